@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test';
+import { e2eAppPort, e2eAppUrl, e2eOutDir, e2ePortalPort, e2ePortalUrl } from './scripts/e2e_env.mjs';
+
+const quietChromium = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: e2eAppUrl,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: quietChromium },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx portal/main.ts',
+      url: `${e2ePortalUrl}/jobs/recent?portal=vrn`,
+      env: { PORTAL_PORT: String(e2ePortalPort), PORTAL_HOST: '127.0.0.1', PORTAL_PUBLIC_URL: e2ePortalUrl },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir ${e2eOutDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
+      url: e2eAppUrl,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

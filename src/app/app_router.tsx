@@ -1,0 +1,50 @@
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactElement } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import type { AppStateNotifier } from '../common/nav/app_state_notifier';
+import { NavigationTracker, usePageQuery } from '../common/nav/nav';
+import { visitOfSearch } from '../common/nav/navigation_stack';
+import { routePaths, type RouteName } from '../common/nav/route_names';
+import { appRoutes, unknownLocationPage } from './app_routes';
+
+export interface AppRoute {
+  readonly name: RouteName;
+  readonly builder: (query: Readonly<Record<string, string>>) => ReactElement;
+}
+
+function RoutePage({ route }: { route: AppRoute }) {
+  return route.builder(usePageQuery());
+}
+
+// Ionic may hand a page it keeps from an earlier visit of the same path to a new push. The page
+// element stays the one Ionic knows; the screen inside it is keyed by its visit, so every push
+// starts the screen afresh. Screens therefore render their header and content without a page.
+function RouteHost({ route }: { route: AppRoute }) {
+  const location = useLocation();
+  const visit = useRef(visitOfSearch(location.search));
+  if (location.pathname === routePaths[route.name]) visit.current = visitOfSearch(location.search);
+  return (
+    <IonPage data-route={route.name}>
+      <RoutePage key={visit.current} route={route} />
+    </IonPage>
+  );
+}
+
+/** The one router of the app: every named route, and the home page for any other location. */
+export const AppRouter = observer(function AppRouter({ notifier }: { notifier: AppStateNotifier }) {
+  // Reading the notifier makes the router look at its location again when it notifies.
+  void notifier.revision;
+  return (
+    <IonReactRouter>
+      <NavigationTracker />
+      <IonRouterOutlet>
+        {appRoutes.map((route) => (
+          <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
+        ))}
+        <Route path="*" element={<IonPage data-route="HomePage">{unknownLocationPage()}</IonPage>} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+});

@@ -1,0 +1,34 @@
+// The only place that reads the build-time environment. Everything else asks this module.
+const env = import.meta.env;
+
+function text(name: string, fallback: string): string {
+  const value: unknown = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function positiveNumber(name: string, fallback: number): number {
+  const value = Number(text(name, String(fallback)));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Base URL of the portal's job-feed back end (plain HTTP, host and port). */
+export const backendUrl: string = withoutTrailingSlash(text('VITE_BACKEND_URL', 'http://localhost:8080'));
+
+/** Address of the portal's public web site (logos, advertisers' page). */
+export const siteUrl: string = withoutTrailingSlash(text('VITE_SITE_URL', 'http://localhost:8080'));
+
+/** Time limit for one back-end request, so that a hung back end ends as a failure. */
+export const requestTimeoutMs: number = positiveNumber('VITE_REQUEST_TIMEOUT_MS', 30_000);
+
+/** Options of the default Firebase app on the web; on the device the platform project's own file is used. */
+export const firebaseOptions: Record<string, string> | undefined = (() => {
+  const apiKey = text('VITE_FIREBASE_API_KEY', '');
+  const appId = text('VITE_FIREBASE_APP_ID', '');
+  const projectId = text('VITE_FIREBASE_PROJECT_ID', '');
+  if (!apiKey || !appId || !projectId) return undefined;
+  return { apiKey, appId, projectId, messagingSenderId: text('VITE_FIREBASE_SENDER_ID', '') };
+})();

@@ -1,0 +1,105 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { locationOf, routePaths, type QueryParameters, type RouteName } from './route_names';
+import { newVisitId, onVisitClosed, recordNavigation, visitOfSearch, visitParameter } from './navigation_stack';
+
+// Pushers waiting for the result of the page they opened, by the visit id of that page.
+const waitingPushers = new Map<string, (result: unknown) => void>();
+
+export interface AppNavigator {
+  pushNamed(name: RouteName, query?: QueryParameters): void;
+  /** Opens a page and yields what it hands back when it is closed (nothing if it hands back nothing). */
+  pushNamedForResult<T>(name: RouteName, query?: QueryParameters): Promise<T | undefined>;
+  /** Back one page, or to the start location when there is nothing to go back to. */
+  safePop(): void;
+}
+
+export function useAppNavigator(): AppNavigator {
+  const router = useIonRouter();
+  return useMemo<AppNavigator>(() => {
+    const push = (name: RouteName, query: QueryParameters, visit: string) =>
+      router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', 'push');
+    return {
+      pushNamed(name, query = {}) {
+        push(name, query, newVisitId());
+      },
+      pushNamedForResult<T>(name: RouteName, query: QueryParameters = {}) {
+        const visit = newVisitId();
+        return new Promise<T | undefined>((resolve) => {
+          waitingPushers.set(visit, (result) => resolve(result as T | undefined));
+          push(name, query, visit);
+        });
+      },
+      safePop() {
+        if (router.canGoBack()) router.goBack();
+        else router.push(routePaths._initialize, 'root', 'replace');
+      },
+    };
+  }, [router]);
+}
+
+/** Keeps the record of open pages in step with the history; lives once, inside the router. */
+export function NavigationTracker() {
+  const location = useLocation();
+  const kind = useNavigationType();
+  useEffect(() => {
+    recordNavigation(visitOfSearch(location.search), kind);
+  }, [location.key, location.search, kind]);
+  return null;
+}
+
+/** The visit id of this page's own navigation, fixed for the page's life. */
+export function usePageVisit(): string {
+  const location = useLocation();
+  return useRef(visitOfSearch(location.search)).current;
+}
+
+/**
+ * Runs `onClose` once when the page is closed: when the user goes back past it, or when it goes
+ * away for any other reason.
+ */
+export function usePageClosed(onClose: () => void): void {
+  const visit = usePageVisit();
+  const handler = useRef(onClose);
+  useEffect(() => {
+    handler.current = onClose;
+  });
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    const registration = onVisitClosed(visit, () => handler.current());
+    return () => {
+      mounted.current = false;
+      // Under StrictMode effects are torn down once right after mounting: only a page that is
+      // still gone a moment later has really gone.
+      queueMicrotask(() => {
+        if (mounted.current) registration.cancel();
+        else registration.closeNow();
+      });
+    };
+  }, [visit]);
+}
+
+/** Hands `provideResult()` to whoever pushed this page for a result, once the page is closed. */
+export function useResultOnClose(provideResult: () => unknown): void {
+  const visit = usePageVisit();
+  usePageClosed(() => {
+    const deliver = waitingPushers.get(visit);
+    if (!deliver) return;
+    waitingPushers.delete(visit);
+    deliver(provideResult());
+  });
+}
+
+/** Query parameters of this page's own navigation, without the navigation's bookkeeping. */
+export function usePageQuery(): Readonly<Record<string, string>> {
+  const location = useLocation();
+  return useRef(
+    (() => {
+      const query = Object.fromEntries(new URLSearchParams(location.search));
+      delete query[visitParameter];
+      return query;
+    })(),
+  ).current;
+}

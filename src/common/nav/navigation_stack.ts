@@ -1,0 +1,76 @@
+// Which pages are open, in order. Ionic keeps a page that was left with "back" alive for a while
+// (and may even show it again for the next push of the same path), so "the page was closed" is told
+// from the history, not from React unmounting it. Every push carries a visit id in its location.
+
+export const visitParameter = '_nav';
+export const initialVisit = '0';
+
+const openVisits: string[] = [];
+const closeHandlers = new Map<string, Set<() => void>>();
+let lastVisit = 0;
+
+export function newVisitId(): string {
+  lastVisit += 1;
+  return String(lastVisit);
+}
+
+export function visitOfSearch(search: string): string {
+  return new URLSearchParams(search).get(visitParameter) ?? initialVisit;
+}
+
+function close(visit: string): void {
+  const handlers = closeHandlers.get(visit);
+  closeHandlers.delete(visit);
+  handlers?.forEach((handler) => {
+    try {
+      handler();
+    } catch (error) {
+      console.log('Error closing page: ', error);
+    }
+  });
+}
+
+/** Records a navigation: a push or replace opens `visit`; going back closes everything above it. */
+export function recordNavigation(visit: string, kind: 'PUSH' | 'POP' | 'REPLACE'): void {
+  const index = openVisits.indexOf(visit);
+  if (kind === 'POP' && index >= 0) {
+    for (const closed of openVisits.splice(index + 1).reverse()) close(closed);
+    return;
+  }
+  if (kind === 'REPLACE' && openVisits.length > 0) {
+    const replaced = openVisits.pop()!;
+    if (replaced !== visit) close(replaced);
+  }
+  if (index < 0 || kind !== 'POP') {
+    if (index >= 0) openVisits.splice(index, 1);
+    openVisits.push(visit);
+  }
+}
+
+export interface VisitCloseRegistration {
+  /** Runs the handler now, unless it has run already. */
+  closeNow(): void;
+  /** Forgets the handler without running it. */
+  cancel(): void;
+}
+
+/** Runs `handler` once when the page of `visit` is closed. */
+export function onVisitClosed(visit: string, handler: () => void): VisitCloseRegistration {
+  let done = false;
+  const cancel = () => {
+    done = true;
+    closeHandlers.get(visit)?.delete(once);
+  };
+  const once = () => {
+    if (done) return;
+    cancel();
+    handler();
+  };
+  if (!closeHandlers.has(visit)) closeHandlers.set(visit, new Set());
+  closeHandlers.get(visit)!.add(once);
+  return { closeNow: once, cancel };
+}
+
+export function openVisitCount(): number {
+  return openVisits.length;
+}

@@ -1,0 +1,68 @@
+import { Preferences } from '@capacitor/preferences';
+
+// The platform key-value store holds texts only: lists go in as JSON text, booleans as "true"/"false".
+// Reads answer from an in-memory copy loaded once, so screens never wait on the store.
+export class PreferenceStore {
+  private constructor(private readonly _values: Map<string, string>) {}
+
+  static async open(): Promise<PreferenceStore> {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const values = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) values.set(key, value);
+    return new PreferenceStore(values);
+  }
+
+  getString(key: string): string | undefined {
+    return this._values.get(key);
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this._values.get(key);
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const value = this._values.get(key);
+    if (value === undefined) return undefined;
+    try {
+      const list: unknown = JSON.parse(value);
+      return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : undefined;
+    } catch (error) {
+      console.log('Could not read stored list ' + key + ': ', error);
+      return undefined;
+    }
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this._write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this._write(key, value ? 'true' : 'false');
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this._write(key, JSON.stringify(value));
+  }
+
+  private async _write(key: string, value: string): Promise<void> {
+    this._values.set(key, value);
+    await Preferences.set({ key, value });
+  }
+}
+
+let shared: Promise<PreferenceStore> | undefined;
+
+/** The one store of the process; every holder of preferences obtains the same instance. */
+export function openPreferenceStore(): Promise<PreferenceStore> {
+  shared ??= PreferenceStore.open().catch((error: unknown) => {
+    shared = undefined;
+    throw error;
+  });
+  return shared;
+}
