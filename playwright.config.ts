@@ -33,12 +33,17 @@ export default defineConfig({
     {
       command: 'npx tsx portal/main.ts',
       url: `${e2ePortalUrl}/jobs/recent?portal=vrn`,
-      env: { PORTAL_PORT: String(e2ePortalPort), PORTAL_HOST: '127.0.0.1', PORTAL_PUBLIC_URL: e2ePortalUrl },
+      env: {
+        PORTAL_PORT: String(e2ePortalPort),
+        PORTAL_HOST: '127.0.0.1',
+        PORTAL_PUBLIC_URL: e2ePortalUrl,
+        PORTAL_ALLOWED_ORIGINS: `${e2eAppUrl},http://localhost:${e2eAppPort}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir ${e2eOutDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview --outDir ${e2eOutDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: e2eAppUrl,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -5,7 +5,7 @@ export const portalUrl = e2ePortalUrl;
 
 /** Ionic keeps pushed-over pages in the DOM; queries look only at the page on top. */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
 export async function clearFaults(): Promise<void> {

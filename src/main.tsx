@@ -4,10 +4,63 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/float-elements.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/text-transformation.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme/variables.css';
 import { MyApp } from './app/MyApp';
+import { SearchControllerScope } from './app/search_controller_scope';
+import { InitializeDevice } from './common/initialize_device';
+import { getStoredLocale } from './common/internationalization';
+import { putController } from './common/controller_registry';
+import { initializeFirebase } from './common/platform/firebase';
+import { AppTheme } from './common/tl_theme';
+import { UserPreferences } from './common/user_preferences';
+import type { Locale } from './l10n/l10n';
+import { HomePageController } from './pages/home_page/HomePageController';
+import { LocaleProviderScope } from './provider/locale_context';
+import { LocaleProvider } from './provider/locale_provider';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+/**
+ * Runs one start step. Whatever goes wrong in it, start goes on: the app must reach its first screen,
+ * and what the step could not obtain simply stays unset.
+ */
+async function startStep<T>(failureText: string, step: () => T | Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    console.log(failureText + ': ', error);
+    return undefined;
+  }
+}
+
+function mount(storedLocale: Locale | undefined): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <SearchControllerScope>
+        <LocaleProviderScope localeProvider={new LocaleProvider(storedLocale)}>
+          <MyApp />
+        </LocaleProviderScope>
+      </SearchControllerScope>
+    </StrictMode>,
+  );
+}
+
+// Each step waits for the one before: the preference stores must be open before the device
+// identifier is stored and before the stored language is read.
+async function main(): Promise<void> {
+  await startStep('Could not prepare the theme', () => AppTheme.initialize());
+  await startStep('Could not open the preference store', () => UserPreferences.initialize());
+  await startStep('Could not initialise Firebase', () => initializeFirebase());
+  await startStep('Could not identify the device', () => new InitializeDevice().initialize());
+  await startStep('Could not register the home controller', () => {
+    putController(HomePageController, () => new HomePageController());
+  });
+  const storedLocale = await startStep('Could not read the stored language', () => getStoredLocale());
+  await startStep('Could not show the app', () => mount(storedLocale));
+}
+
+void main();

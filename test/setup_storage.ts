@@ -1,27 +1,30 @@
-// The preferences plugin keeps its values in the browser's localStorage. Node has none, so give it a
-// Map-backed one that behaves like the real thing; our own modules run unchanged on top of it.
-class MemoryStorage implements Storage {
-  private readonly _items = new Map<string, string>();
+// The preferences plugin keeps its values in the browser's window.localStorage and lists its keys
+// with Object.keys(localStorage). Node has neither, so give it a storage whose items are its own
+// enumerable properties, as in a browser; our own modules run unchanged on top of it.
+class MemoryStorage {
   get length(): number {
-    return this._items.size;
+    return Object.keys(this).length;
   }
   clear(): void {
-    this._items.clear();
+    for (const key of Object.keys(this)) delete (this as Record<string, unknown>)[key];
   }
   getItem(key: string): string | null {
-    return this._items.get(key) ?? null;
+    return Object.prototype.hasOwnProperty.call(this, key) ? String((this as Record<string, unknown>)[key]) : null;
   }
   key(index: number): string | null {
-    return [...this._items.keys()][index] ?? null;
+    return Object.keys(this)[index] ?? null;
   }
   removeItem(key: string): void {
-    this._items.delete(key);
+    delete (this as Record<string, unknown>)[key];
   }
   setItem(key: string, value: string): void {
-    this._items.set(key, String(value));
+    (this as Record<string, unknown>)[key] = String(value);
   }
 }
 
-if (!('localStorage' in globalThis) || typeof globalThis.localStorage?.getItem !== 'function') {
+if (typeof globalThis.localStorage?.getItem !== 'function') {
   Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true });
+}
+if (!('window' in globalThis)) {
+  Object.defineProperty(globalThis, 'window', { value: globalThis, configurable: true });
 }

@@ -1,21 +1,24 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import { NavigationTracker, usePageQuery } from '../common/nav/nav';
 import { visitOfSearch } from '../common/nav/navigation_stack';
+import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { appRoutes, unknownLocationPage } from './app_routes';
 
 export interface AppRoute {
   readonly name: RouteName;
-  readonly builder: (query: Readonly<Record<string, string>>) => ReactElement;
+  readonly builder: (params: RouteParameters) => ReactElement;
 }
 
 function RoutePage({ route }: { route: AppRoute }) {
-  return route.builder(usePageQuery());
+  const query = usePageQuery();
+  const params = useMemo(() => new RouteParameters({ query: new URLSearchParams(query) }), [query]);
+  return route.builder(params);
 }
 
 // Ionic may hand a page it keeps from an earlier visit of the same path to a new push. The page

@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { openPhone } from './browser';
+import type { RequestTiming, SettleOptions } from './page_probe';
+import { home, results, visiblePage } from './selectors';
+
+const homeListPaths = ['/jobs/recent', '/job-feeds/customers'];
+
+const bothHomeLists: SettleOptions = {
+  scope: visiblePage,
+  all: [home.jobCard, home.companyCard],
+  none: home.placeholder,
+  // Both lists must stay up: a list that flashes back to its placeholders has not settled.
+  stableMs: 1000,
+  timeoutMs: 20_000,
+};
+
+export interface HomeRun {
+  /** From the in-app push of the home route to both lists painted, the first visit (empty cache). */
+  coldMs: number;
+  /** The same for the second visit in the same page session (answers in the response cache). */
+  warmMs: number;
+  /** Times a list went back to placeholders after both had been shown, on the second visit. */
+  warmLosses: number;
+  /** The lists' requests of each visit, from the push (none when the cache answered). */
+  coldRequests: RequestTiming[];
+  warmRequests: RequestTiming[];
+}
+
+/** Waits in the page for the next push of `path`, then for both home lists; yields the time between. */
+async function homeVisit(page: Page, fromIndex: number): Promise<{ ms: number; losses: number; requests: RequestTiming[] }> {
+  const result = await page.evaluate(
+    async ({ fromIndex, settle, paths }) => {
+      const pushedAt = await window.__bench.waitForRoute('/homePage', fromIndex, 20_000);
+      if (pushedAt === undefined) return undefined;
+      const settled = await window.__bench.waitForSettled(settle);
+      return settled && { ms: settled.paintedAt - pushedAt, losses: settled.losses, requests: window.__bench.requestsSince(pushedAt, paths) };
+    },
+    { fromIndex, settle: bothHomeLists, paths: homeListPaths },
+  );
+  if (!result) throw new Error('The home lists were not painted after the home route was pushed (selectors in bench/selectors.ts?)');
+  return result;
+}
+
+/**
+ * The home route as the app reaches it: the splash pushes it after its wait. The second visit goes
+ * back to the splash (as the system back action would), which pushes the home route again; the new
+ * home screen asks for both lists again and the response cache answers.
+ */
+export async function homeRun(browser: Browser, appUrl: string): Promise<HomeRun> {
+  const phone = await openPhone(browser, appUrl);
+  try {
+    await phone.page.goto('/');
+    const cold = await homeVisit(phone.page, 0);
+    const fromIndex = await phone.page.evaluate(
+      (cards) => {
+        window.__bench.markStale(cards);
+        history.back();
+        return window.__bench.navigations.length;
+      },
+      `${home.jobCard}, ${home.companyCard}`,
+    );
+    const warm = await homeVisit(phone.page, fromIndex);
+    return {
+      coldMs: cold.ms,
+      warmMs: warm.ms,
+      warmLosses: warm.losses,
+      coldRequests: cold.requests,
+      warmRequests: warm.requests,
+    };
+  } finally {
+    await phone.close();
+  }
+}
+
+export interface SearchRun {
+  /** From the page's navigation start to both home lists painted, loading /homePage directly. */
+  deepLinkHomeMs: number;
+  /** From the Enter key in the search field to the first result cards painted. */
+  searchMs: number;
+  /** Which field was submitted. */
+  field: 'home' | 'results';
+  /** The search's requests, from the Enter key. */
+  requests: RequestTiming[];
+}
+
+/** Submits `term` from the home screen's search form and times the first result cards. */
+export async function searchRun(browser: Browser, appUrl: string, term: string): Promise<SearchRun> {
+  const phone = await openPhone(browser, appUrl);
+  const { page } = phone;
+  try {
+    await page.goto('/homePage');
+    const settled = await page.evaluate((settle) => window.__bench.waitForSettled(settle), bothHomeLists);
+    if (!settled) throw new Error('The home lists were not painted after loading /homePage (selectors in bench/selectors.ts?)');
+
+    let field = page.locator(visiblePage).last().locator(home.searchField);
+    let fieldKind: SearchRun['field'] = 'home';
+    if ((await field.count()) === 0) {
+      // Without the home form, the results screen's own field is submitted, opened with no search.
+      await page.goto('/jobSearchResults?searchQuery=&searchOption=Keyword&searchType=jobs');
+      field = page.locator(`${visiblePage}[data-route="${results.route}"]`).locator(results.searchField);
+      await field.first().waitFor({ timeout: 10_000 });
+      fieldKind = 'results';
+    }
+    await field.first().fill(term);
+    await page.evaluate((cards) => window.__bench.markStale(cards), results.jobCard);
+    // The page watches from before the key press; it is told to start first and answers when done.
+    const painted = page.evaluate((settle) => window.__bench.waitForSettled(settle), {
+      scope: visiblePage,
+      all: [results.jobCard],
+      stableMs: 0,
+      timeoutMs: 20_000,
+    });
+    await field.first().press('Enter');
+    const shown = await painted;
+    if (!shown) throw new Error('No result cards were painted after submitting the search (selectors in bench/selectors.ts?)');
+    const enteredAt = await page.evaluate(() => window.__bench.enters.at(-1));
+    if (enteredAt === undefined) throw new Error('The Enter key did not reach the page');
+    const requests = await page.evaluate((since) => window.__bench.requestsSince(since, ['/search']), enteredAt);
+    return { deepLinkHomeMs: settled.paintedAt, searchMs: shown.firstPaintedAt - enteredAt, field: fieldKind, requests };
+  } finally {
+    await phone.close();
+  }
+}

@@ -1,0 +1,433 @@
+// `npm run bench`: builds the app and a minimal app of the same stack, starts the demo portal and
+// both builds, measures them in Chromium on a slowed-down phone profile and prints one table, every
+// time given against a reference measured in this same run. `--docs` also writes the table into
+// docs/benchmarks.md. See docs/benchmarks.md for what each figure means.
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { cpus, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cpuSlowdown, launchChromium } from './browser';
+import { buildScriptSize, firstPaintRun, pdfRendererMarkers, sizesOf, type FirstPaintRun } from './first_paint';
+import { homeRun, searchRun } from './home_and_search';
+import { lighthouseRun, type LighthouseRun } from './lighthouse_run';
+import { longListRun } from './long_list';
+import { portalPath, portalTime } from './portal_timing';
+import { Server, runToEnd } from './processes';
+import { kb, markdownTable, median, ms, ratio, textTable, unmeasured, type Figure } from './report';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const resultsDir = join(root, 'bench/results');
+const appBuild = join(resultsDir, 'build/app');
+const minimalBuild = join(resultsDir, 'build/minimal');
+
+const ports = {
+  portal: Number(process.env.BENCH_PORTAL_PORT ?? 18286),
+  app: Number(process.env.BENCH_APP_PORT ?? 18296),
+  minimal: Number(process.env.BENCH_MINIMAL_PORT ?? 18297),
+};
+const portalUrl = `http://127.0.0.1:${ports.portal}`;
+const appUrl = `http://127.0.0.1:${ports.app}`;
+const minimalUrl = `http://127.0.0.1:${ports.minimal}`;
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+/** A common search term: the results screen runs no search for an empty one. */
+const searchTerm = 'Engineer';
+/** Matches far more than 1,000 jobs in the demo portal's catalogue. */
+const longListTerm = 'AG';
+const longListPages = 50;
+const timeLimitMs = 10 * 60_000;
+
+const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+interface ChromiumLookup {
+  findChromium(options?: { install?: boolean }): string;
+}
+
+async function chromiumPath(): Promise<string> {
+  // The lookup script is plain JavaScript shared with the test runner.
+  const lookupModule: string = '../scripts/find_chromium.mjs';
+  const { findChromium } = (await import(lookupModule)) as ChromiumLookup;
+  return findChromium();
+}
+
+function build(): void {
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const common = ['--emptyOutDir', '--logLevel', 'error'];
+  const appMs = runToEnd(process.execPath, [vite, 'build', '--outDir', appBuild, ...common], {
+    VITE_BACKEND_URL: portalUrl,
+    VITE_SITE_URL: portalUrl,
+  });
+  const minimalMs = runToEnd(process.execPath, [
+    vite,
+    'build',
+    '--config',
+    join(root, 'bench/minimal/vite.config.ts'),
+    '--outDir',
+    minimalBuild,
+    ...common,
+  ]);
+  log(`built the app in ${Math.round(appMs)} ms and the minimal app in ${Math.round(minimalMs)} ms`);
+}
+
+function startServers(): Server[] {
+  const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const preview = (outDir: string, port: number, config?: string) => [
+    vite,
+    'preview',
+    ...(config ? ['--config', config] : []),
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ];
+  return [
+    Server.start('demo portal', process.execPath, [tsx, join(root, 'portal/main.ts')], {
+      PORTAL_PORT: String(ports.portal),
+      PORTAL_HOST: '127.0.0.1',
+      PORTAL_PUBLIC_URL: portalUrl,
+      PORTAL_ALLOWED_ORIGINS: `${appUrl},http://localhost:${ports.app}`,
+      PORTAL_DATA_DIR: join(resultsDir, 'portal-data'),
+      PORTAL_QUIET: '1',
+    }),
+    Server.start('app preview', process.execPath, preview(appBuild, ports.app)),
+    Server.start('minimal app preview', process.execPath, preview(minimalBuild, ports.minimal, join(root, 'bench/minimal/vite.config.ts'))),
+  ];
+}
+
+interface PortalTimes {
+  homeMs: number;
+  searchMs: number;
+  furtherPageMs: number;
+  longListTotal: number;
+}
+
+async function measurePortal(): Promise<PortalTimes> {
+  const homeMs = await portalTime(portalUrl, [portalPath('/jobs/recent'), portalPath('/job-feeds/customers')]);
+  const searchMs = await portalTime(portalUrl, [portalPath('/search', { q: searchTerm, offset: 0, total: 0 })]);
+  const firstPage = (await (await fetch(portalUrl + portalPath('/search', { q: longListTerm, offset: 0, total: 0 }))).json()) as { total: number };
+  const longListTotal = Number(firstPage.total);
+  if (!(longListTotal >= (longListPages + 3) * 20)) throw new Error(`"${longListTerm}" matches only ${longListTotal} jobs`);
+  const furtherPageMs = await portalTime(portalUrl, [
+    portalPath('/search', { q: longListTerm, offset: longListPages * 20, total: longListTotal }),
+  ]);
+  return { homeMs, searchMs, furtherPageMs, longListTotal };
+}
+
+function uniqueScripts(list: readonly FirstPaintRun[]): string[] {
+  return [...new Set(list.flatMap((run) => run.scripts))];
+}
+
+/** Why each measurement that failed did so; the others go on. */
+const failures: Record<string, string> = {};
+
+async function attempt<T>(what: string, measurement: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await measurement();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    failures[what] = reason;
+    log(`${what}: not measured: ${reason}`);
+    return undefined;
+  }
+}
+
+async function repeated<T>(count: number, run: () => Promise<T>): Promise<T[]> {
+  const list: T[] = [];
+  for (let i = 0; i < count; i += 1) list.push(await run());
+  return list;
+}
+
+/** The run with the median score of `runs` Lighthouse runs, all of whose scores are kept. */
+async function medianLighthouse(chromePath: string, url: string): Promise<LighthouseRun & { scores: number[] }> {
+  const list = await repeated(runs, () => lighthouseRun(chromePath, url));
+  const sorted = [...list].sort((a, b) => a.score - b.score);
+  return { ...sorted[Math.floor(sorted.length / 2)], scores: list.map((run) => run.score) };
+}
+
+const rounded = (values: readonly number[]) => values.map((value) => Math.round(value)).join('/');
+
+async function measure(chromePath: string) {
+  const markers = pdfRendererMarkers(root);
+  const portal = await measurePortal();
+  log(`portal: home lists ${portal.homeMs.toFixed(1)} ms, search ${portal.searchMs.toFixed(1)} ms, further page ${portal.furtherPageMs.toFixed(1)} ms`);
+
+  const browser = await launchChromium(chromePath);
+  const chromiumVersion = browser.version();
+  try {
+    const appPaint: FirstPaintRun[] = [];
+    const minimalPaint: FirstPaintRun[] = [];
+    // Taken in turns, so that a slow moment of the machine does not fall on one side only.
+    for (let i = 0; i < runs; i += 1) {
+      minimalPaint.push(await firstPaintRun(browser, minimalUrl, '/'));
+      appPaint.push(await firstPaintRun(browser, appUrl, '/'));
+    }
+    log(`first paint: app ${rounded(appPaint.map((run) => run.fcpMs))} ms, minimal ${rounded(minimalPaint.map((run) => run.fcpMs))} ms`);
+    const appFirstScripts = await sizesOf(uniqueScripts(appPaint), markers);
+    const minimalFirstScripts = await sizesOf(uniqueScripts(minimalPaint), markers);
+
+    const home = await attempt('home lists', () => repeated(runs, () => homeRun(browser, appUrl)));
+    if (home) log(`home lists: cold ${rounded(home.map((run) => run.coldMs))} ms, warm ${rounded(home.map((run) => run.warmMs))} ms`);
+    const search = await attempt('search', () => repeated(runs, () => searchRun(browser, appUrl, searchTerm)));
+    if (search) log(`search: ${rounded(search.map((run) => run.searchMs))} ms (${search[0].field} field)`);
+    const longList = await attempt('long list', () => longListRun(browser, appUrl, longListTerm, longListPages));
+    if (longList) {
+      log(`long list: ${longList.rowsAtEnd} rows, append ${rounded(longList.appendMs)} ms, longest frame ${Math.round(longList.scroll.longestMs)} ms`);
+    }
+    await browser.close();
+
+    const lighthouseApp = await attempt('lighthouse', () => medianLighthouse(chromePath, `${appUrl}/homePage`));
+    const lighthouseMinimal = await attempt('lighthouse', () => medianLighthouse(chromePath, `${minimalUrl}/`));
+    if (lighthouseApp && lighthouseMinimal) log(`lighthouse: app ${lighthouseApp.score}, minimal ${lighthouseMinimal.score}`);
+
+    return {
+      chromiumVersion,
+      portal,
+      sizes: {
+        appFirstScripts,
+        minimalFirstScripts,
+        appBuild: buildScriptSize(appBuild, markers),
+        minimalBuild: buildScriptSize(minimalBuild, markers),
+      },
+      appPaint,
+      minimalPaint,
+      home,
+      search,
+      longList,
+      lighthouse: lighthouseApp && lighthouseMinimal ? { app: lighthouseApp, minimal: lighthouseMinimal } : undefined,
+      failures,
+    };
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+}
+
+type Measured = Awaited<ReturnType<typeof measure>>;
+
+const sum = (list: readonly { gzipBytes: number }[]) => list.reduce((total, item) => total + item.gzipBytes, 0);
+const withinPortal = (ours: number, portal: number) => ({ text: '≤ portal + 100 ms', met: ours <= portal + 100 });
+
+function sizeFigures(m: Measured): Figure[] {
+  const firstPaintBytes = sum(m.sizes.appFirstScripts);
+  const pdfInFirstPaint = m.sizes.appFirstScripts.some((script) => script.pdfRenderer);
+  const firstPaint: Figure = {
+    section: 'Size',
+    name: 'JS before first paint (gzip)',
+    ours: kb(firstPaintBytes),
+    reference: { ...kb(sum(m.sizes.minimalFirstScripts)), what: 'minimal app' },
+  };
+  firstPaint.goal = { text: '≤ 220 KB and ≤ 1.5×', met: firstPaintBytes / 1024 <= 220 && (ratio(firstPaint) ?? Infinity) <= 1.5 };
+  return [
+    firstPaint,
+    {
+      section: 'Size',
+      name: 'PDF renderer in first-paint JS',
+      ours: { value: pdfInFirstPaint ? 1 : 0, unit: 'yes/no' },
+      goal: { text: 'no', met: !pdfInFirstPaint },
+    },
+    {
+      section: 'Size',
+      name: 'All JS of the build (gzip)',
+      ours: kb(m.sizes.appBuild.gzipBytes),
+      reference: { ...kb(m.sizes.minimalBuild.gzipBytes), what: 'minimal app' },
+    },
+  ];
+}
+
+function startFigures(m: Measured): Figure[] {
+  const appFcp = median(m.appPaint.map((run) => run.fcpMs));
+  const splash: Figure = {
+    section: 'Start',
+    name: 'Splash first paint (FCP)',
+    ours: ms(appFcp),
+    reference: { ...ms(median(m.minimalPaint.map((run) => run.fcpMs))), what: 'minimal app FCP' },
+    samples: m.appPaint.map((run) => run.fcpMs),
+  };
+  splash.goal = { text: '≤ 1.3×', met: (ratio(splash) ?? Infinity) <= 1.3 };
+  const portalHome = { ...ms(m.portal.homeMs), what: 'portal, both answers' };
+  const homeFigure = (name: string, samples: number[] | undefined, goal: boolean): Figure => {
+    if (!samples) return unmeasured('Start', name, failures[name.includes('page load') ? 'search' : 'home lists']);
+    const value = median(samples);
+    return { section: 'Start', name, ours: ms(value), reference: portalHome, samples, goal: goal ? withinPortal(value, m.portal.homeMs) : undefined };
+  };
+  return [
+    splash,
+    homeFigure('Home lists, first visit (cold)', m.home?.map((run) => run.coldMs), true),
+    homeFigure('Home lists, second visit (warm cache)', m.home?.map((run) => run.warmMs), true),
+    homeFigure('Home lists, page load of /homePage', m.search?.map((run) => run.deepLinkHomeMs), false),
+  ];
+}
+
+function searchFigures(m: Measured): Figure[] {
+  if (!m.search) return [unmeasured('Search', 'Enter → first result cards', failures.search)];
+  const samples = m.search.map((run) => run.searchMs);
+  const value = median(samples);
+  return [
+    {
+      section: 'Search',
+      name: `Enter → first result cards (${m.search[0].field} field)`,
+      ours: ms(value),
+      reference: { ...ms(m.portal.searchMs), what: 'portal, first page' },
+      goal: withinPortal(value, m.portal.searchMs),
+      samples,
+    },
+  ];
+}
+
+function longListFigures(m: Measured): Figure[] {
+  const list = m.longList;
+  if (!list) return [unmeasured('Long list', `${longListPages} pages of results`, failures['long list'])];
+  const heapGrowthMb = (list.heapAtEndBytes - list.heapFirstPageBytes) / 2 ** 20;
+  return [
+    {
+      section: 'Long list',
+      name: `Rendered rows at ${list.pages} pages`,
+      ours: { value: list.rowsAtEnd, unit: 'rows' },
+      reference: { value: list.rowsFirstPage, unit: 'rows', what: 'at page 1' },
+      goal: { text: '≤ 60', met: list.rowsAtEnd <= 60 },
+    },
+    {
+      section: 'Long list',
+      name: `JS heap at ${list.pages} pages`,
+      ours: { value: list.heapAtEndBytes / 2 ** 20, unit: 'MB' },
+      reference: { value: list.heapFirstPageBytes / 2 ** 20, unit: 'MB', what: 'at page 1' },
+      goal: { text: `growth < 20 MB (${heapGrowthMb.toFixed(1)})`, met: heapGrowthMb < 20 },
+    },
+    {
+      section: 'Long list',
+      name: 'Append one further page',
+      ours: ms(median(list.appendMs)),
+      reference: { ...ms(m.portal.furtherPageMs), what: 'portal, that page' },
+      samples: list.appendMs,
+    },
+    {
+      section: 'Long list',
+      name: 'Longest frame, scroll down and up',
+      ours: ms(list.scroll.longestMs),
+      reference: { ...ms(list.scroll.medianFrameMs), what: 'median frame' },
+      goal: { text: '≤ 100 ms', met: list.scroll.longestMs <= 100 },
+    },
+    { section: 'Long list', name: `Frames over 50 ms (of ${list.scroll.frames})`, ours: { value: list.scroll.over50, unit: 'frames' } },
+    { section: 'Long list', name: 'Long animation frames over 50 ms', ours: { value: list.scroll.longAnimationFrames, unit: 'frames' } },
+  ];
+}
+
+function lighthouseFigures(m: Measured): Figure[] {
+  const lighthouse = m.lighthouse;
+  if (!lighthouse) return [unmeasured('Lighthouse', 'Performance score (home)', failures.lighthouse)];
+  const minimal = (quantity: Figure['ours']) => quantity && { ...quantity, what: 'minimal app' };
+  return [
+    {
+      section: 'Lighthouse',
+      name: 'Performance score (home)',
+      ours: { value: lighthouse.app.score, unit: 'score' },
+      reference: minimal({ value: lighthouse.minimal.score, unit: 'score' }),
+      goal: { text: '≥ 90', met: lighthouse.app.score >= 90 },
+    },
+    { section: 'Lighthouse', name: 'LCP', ours: ms(lighthouse.app.lcpMs), reference: minimal(ms(lighthouse.minimal.lcpMs)) },
+    { section: 'Lighthouse', name: 'TBT', ours: ms(lighthouse.app.tbtMs), reference: minimal(ms(lighthouse.minimal.tbtMs)) },
+    {
+      section: 'Lighthouse',
+      name: 'CLS',
+      ours: { value: lighthouse.app.cls, unit: 'cls' },
+      reference: minimal({ value: lighthouse.minimal.cls, unit: 'cls' }),
+    },
+  ];
+}
+
+function figures(m: Measured): Figure[] {
+  return [...sizeFigures(m), ...startFigures(m), ...searchFigures(m), ...longListFigures(m), ...lighthouseFigures(m)];
+}
+
+function machineLine(date: Date, chromiumVersion: string): string {
+  const cpu = cpus();
+  return (
+    `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown CPU'}), ` +
+    `${Math.round(totalmem() / 2 ** 30)} GB, Node ${process.versions.node}, Chromium ${chromiumVersion}, ${cpuSlowdown}× CPU slowdown`
+  );
+}
+
+const docsStart = '<!-- bench:table:start -->';
+const docsEnd = '<!-- bench:table:end -->';
+
+function writeDocs(markdown: string): void {
+  const file = join(root, 'docs/benchmarks.md');
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const start = text.indexOf(docsStart);
+  const end = text.indexOf(docsEnd);
+  if (start < 0 || end < start) throw new Error(`docs/benchmarks.md has no ${docsStart} … ${docsEnd} section`);
+  writeFileSync(file, `${text.slice(0, start + docsStart.length)}\n${markdown}\n${text.slice(end)}`);
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const watchdog = setTimeout(() => {
+    log('over the time limit of 10 minutes; stopping');
+    stopAll();
+    process.exit(1);
+  }, timeLimitMs);
+  watchdog.unref();
+
+  const chromePath = await chromiumPath();
+  mkdirSync(resultsDir, { recursive: true });
+  build();
+  servers = startServers();
+  await Promise.all([
+    servers[0].ready(`${portalUrl}/jobs/recent?portal=vrn`),
+    servers[1].ready(`${appUrl}/`),
+    servers[2].ready(`${minimalUrl}/`),
+  ]);
+  const measured = await measure(chromePath);
+  stopAll();
+
+  const date = new Date();
+  const list = figures(measured);
+  const machine = machineLine(date, measured.chromiumVersion);
+  const pdfInBuild = measured.sizes.appBuild.files.some((file) => file.pdfRenderer);
+  const notes = pdfInBuild ? [] : ['The PDF renderer was found nowhere in the build: its first-paint check proves nothing.'];
+
+  const firstScripts = measured.sizes.appFirstScripts
+    .map((script) => `${script.url.replace(appUrl, '')} ${(script.gzipBytes / 1024).toFixed(1)} KB`)
+    .join(', ');
+  console.log(`\n${machine}\n`);
+  console.log(textTable(list));
+  console.log(`\nScripts before the app's first paint (gzip): ${firstScripts}`);
+  for (const note of notes) console.log(`\nNote: ${note}`);
+
+  const markdown = [`Measured ${machine}.`, '', markdownTable(list), ...notes.map((note) => `\nNote: ${note}`)].join('\n');
+  const record = {
+    date: date.toISOString(),
+    machine: { cores: cpus().length, cpu: cpus()[0]?.model.trim(), memoryBytes: totalmem(), node: process.versions.node, chromium: measured.chromiumVersion },
+    settings: { cpuSlowdown, runs, ports, searchTerm, longListTerm, longListPages },
+    figures: list.map((figure) => ({ ...figure, ratio: ratio(figure) })),
+    measured,
+  };
+  const stamp = date.toISOString().replace(/[:.]/g, '-');
+  writeFileSync(join(resultsDir, `bench-${stamp}.json`), JSON.stringify(record, null, 2));
+  writeFileSync(join(resultsDir, 'latest.json'), JSON.stringify(record, null, 2));
+  writeFileSync(join(resultsDir, 'latest.md'), markdown + '\n');
+  if (process.argv.includes('--docs')) writeDocs(markdown);
+  log(`done in ${((performance.now() - started) / 1000).toFixed(0)} s; results in bench/results/latest.json`);
+}
+
+let servers: Server[] = [];
+function stopAll(): void {
+  for (const server of servers) server.stop();
+  servers = [];
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+main().catch((error: unknown) => {
+  stopAll();
+  console.error('bench failed:', error);
+  process.exit(1);
+});

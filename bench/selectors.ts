@@ -1,0 +1,34 @@
+// Every element the benchmark looks for, in one place, so that a change to a screen's markup means
+// one edit here. CSS selectors are evaluated in the page; `field` selectors go to Playwright.
+
+/** Ionic keeps pushed-over and popped pages in the DOM; only this one is on show. */
+export const visiblePage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+export const home = {
+  route: 'HomePage',
+  /** A card of the newest-jobs strip. */
+  jobCard: '.suggested-job',
+  /** A card of the top-companies grid. */
+  companyCard: '.top-company',
+  /** Either list while its placeholders are up. */
+  placeholder: '.shimmer-suggested-job, .shimmer-top-company, [aria-busy="true"]',
+  /** The search form's field (Playwright selector; the accessible name is the English hint). */
+  searchField: 'role=textbox[name="Job search - Keyword"]',
+};
+
+export const results = {
+  route: 'jobSearchResults',
+  /** A job card of the result list (not its loading placeholder). */
+  jobCard: '[data-testid="search-result-card"]',
+  /** The extra row of the list while a further page loads. */
+  loadingMore: '[data-testid="loading-more"]',
+  /** The list's own scroller; when absent, the page's IonContent scroll element is used. */
+  scroller: '[data-virtuoso-scroller]',
+  /** The results screen's own search field (Playwright selector), used when the home form is missing. */
+  searchField: 'ion-header input',
+};
+
+/** The splash screen's logo: the one element its first paint is made of. */
+export const splash = {
+  route: '_initialize',
+};

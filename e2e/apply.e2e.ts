@@ -1,0 +1,182 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Locator, Page } from '@playwright/test';
+import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
+
+type Job = Record<string, unknown>;
+
+interface StoredApplication {
+  fields: Record<string, string>;
+  files: { originalName: string; size: number; sha256: string }[];
+}
+
+interface Document {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+const received = async () =>
+  (await (await fetch(`${portalUrl}/__applications`)).json()) as StoredApplication[];
+const clearApplications = () => fetch(`${portalUrl}/__applications`, { method: 'DELETE' });
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+const documents: Document[] = [
+  { name: 'cv (1).pdf', mimeType: 'application/pdf', buffer: randomBytes(300_000) },
+  {
+    name: 'Motivationsschreiben.docx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    buffer: randomBytes(120_000),
+  },
+  { name: 'Zeugnis.doc', mimeType: 'application/msword', buffer: randomBytes(50_000) },
+];
+
+async function jobWithEmail(): Promise<Job> {
+  const jobs = (await (await fetch(`${portalUrl}/jobs/recent?portal=vrn`)).json()) as Job[];
+  return jobs.find((job) => typeof job.email === 'string' && job.email !== '' && job.title && job.company)!;
+}
+
+/** The form's controls on the page on top. */
+function formOf(page: Page) {
+  const screen = visiblePage(page);
+  const field = (label: string) => screen.locator('ion-input').filter({ hasText: label }).locator('input');
+  return {
+    screen,
+    firstName: field('First Name'),
+    lastName: field('Last Name'),
+    email: field('Email'),
+    upload: screen.locator('ion-button.upload-documents'),
+    submit: screen.locator('ion-button.submit-application'),
+    files: screen.locator('.attached-files li'),
+  };
+}
+
+async function attach(page: Page, upload: Locator, document: Document): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await upload.click();
+  await (await chooser).setFiles(document);
+}
+
+const toast = (page: Page) => page.locator('ion-toast');
+
+test.beforeEach(async () => {
+  await clearFaults();
+  await clearApplications();
+});
+test.afterAll(clearFaults);
+
+test('an application with three documents reaches the portal once, intact, and the app returns home', async ({
+  page,
+}) => {
+  const job = await jobWithEmail();
+  await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+  await visiblePage(page).locator('.apply-bar ion-button').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'applicationPage');
+  const form = formOf(page);
+  await expect(form.screen.locator('.application-summary')).toContainText(`Company: ${String(job.company)}`);
+  await expect(form.screen.locator('.application-summary')).toContainText(
+    `Subject: Application for ${String(job.title)}`,
+  );
+
+  // Enabled only with all three fields (a space counts) and a document.
+  await expect(form.submit).toHaveAttribute('disabled');
+  await form.firstName.fill('Anna');
+  await form.lastName.fill('Muster');
+  await attach(page, form.upload, documents[0]);
+  await expect(form.submit).toHaveAttribute('disabled');
+  await form.email.fill(' ');
+  await expect(form.submit).not.toHaveAttribute('disabled');
+  await form.email.fill('anna.muster@example.com');
+
+  // Three documents at most; taking one off makes room again.
+  await attach(page, form.upload, documents[1]);
+  await attach(page, form.upload, documents[2]);
+  await expect(form.files).toHaveText(['cv (1.pdf', 'Motivationsschreiben.docx', 'Zeugnis.doc']);
+  await expect(form.upload).toHaveAttribute('disabled');
+  await form.files.nth(2).getByRole('button').click();
+  await expect(form.upload).not.toHaveAttribute('disabled');
+  await attach(page, form.upload, documents[2]);
+  await expect(form.upload).toHaveAttribute('disabled');
+  await form.screen.locator('ion-checkbox').click();
+
+  // A slow answer: the button is locked while the application is under way.
+  await injectFault({ path: '/job/apply', delayMs: 1500, times: 1 });
+  await form.submit.click();
+  await expect(form.submit).toHaveAttribute('disabled');
+  await form.submit.click({ force: true });
+  await form.submit.dispatchEvent('click');
+  const success = visiblePage(page);
+  await expect(success).toHaveAttribute('data-route', 'successPage');
+  await expect(success.getByText('Application Submitted Successfully!')).toBeVisible();
+  const shownAt = Date.now();
+
+  const stored = await received();
+  expect(stored).toHaveLength(1);
+  expect(stored[0].fields).toMatchObject({
+    jobId: String(job.id),
+    subject: String(job.title),
+    recipient: String(job.email),
+    senderFirstName: 'Anna',
+    senderLastName: 'Muster',
+    senderEmail: 'anna.muster@example.com',
+    sendCopy: 'true',
+  });
+  expect(stored[0].files.map((file) => [file.originalName, file.size, file.sha256])).toEqual(
+    documents.map((document) => [
+      document.name.replaceAll(')', ''),
+      document.buffer.length,
+      sha256(document.buffer),
+    ]),
+  );
+
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 8000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(4000);
+  expect(await received()).toHaveLength(1);
+});
+
+test('a refused or lost application says so and keeps the form for another try', async ({ page }) => {
+  const job = await jobWithEmail();
+  await page.goto(`/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+  const form = formOf(page);
+  await form.firstName.fill('Anna');
+  await form.lastName.fill('Muster');
+  await form.email.fill('not an address');
+  await attach(page, form.upload, documents[0]);
+
+  const attempts: [string, Record<string, unknown> | undefined, string][] = [
+    ['refused by the portal', undefined, '"senderEmail" is not a valid e-mail address'],
+    [
+      'refused without a reason',
+      { path: '/job/apply', status: 503, body: 'html', times: 1 },
+      'The application could not be sent. Please try again.',
+    ],
+    // Without a limit: the browser itself sends a POST once more when a reused connection breaks.
+    [
+      'connection dropped',
+      { path: '/job/apply', drop: true },
+      'The application could not be sent. Please try again.',
+    ],
+  ];
+  for (const [name, fault, message] of attempts) {
+    await test.step(name, async () => {
+      await toast(page).evaluateAll((toasts) =>
+        toasts.forEach((shown) => void (shown as HTMLIonToastElement).dismiss()),
+      );
+      await expect(toast(page)).toHaveCount(0);
+      if (fault) {
+        await form.email.fill('anna.muster@example.com');
+        await injectFault(fault);
+      }
+      await form.submit.click();
+      await expect(toast(page).last()).toContainText(message);
+      await expect(form.firstName).toHaveValue('Anna');
+      await expect(form.files).toHaveText(['cv (1.pdf']);
+      await expect(form.submit).not.toHaveAttribute('disabled');
+      expect(await received()).toHaveLength(0);
+    });
+  }
+
+  await clearFaults();
+  await form.submit.click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
+  expect(await received()).toHaveLength(1);
+});

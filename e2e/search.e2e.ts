@@ -1,0 +1,239 @@
+import type { Locator, Page } from '@playwright/test';
+import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
+
+type Json = Record<string, unknown>;
+
+// Terms of the demo portal with known numbers of matches.
+const jobPaging = { term: 'Uhrmacher', total: 45 };
+const companyPaging = { term: 'Treuhand', total: 23 };
+const manyJobs = 'AG';
+
+function resultsPath(searchQuery: string, searchType: string, searchOption = 'Keyword'): string {
+  return '/jobSearchResults?' + new URLSearchParams({ searchQuery, searchOption, searchType }).toString();
+}
+
+async function openResults(page: Page, searchQuery: string, searchType = 'jobs') {
+  await page.goto(resultsPath(searchQuery, searchType));
+  const screen = visiblePage(page);
+  await expect(screen).toHaveAttribute('data-route', 'jobSearchResults');
+  return screen;
+}
+
+async function portalJson(path: string): Promise<Json> {
+  const response = await fetch(`${portalUrl}${path}&portal=vrn`);
+  return (await response.json()) as Json;
+}
+
+/** The query of every request the app sends to a portal path, in order. */
+function requestsTo(page: Page, path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.origin === portalUrl && url.pathname === path) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+const values = (requests: URLSearchParams[], name: string) => requests.map((query) => query.get(name));
+
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+}
+
+/** Scrolls the list to its end until `count` requests have gone out, each waited for. */
+async function scrollUntil(page: Page, list: Locator, requests: unknown[], count: number) {
+  while (requests.length < count) {
+    const before = requests.length;
+    await scrollToEnd(list);
+    await expect.poll(() => requests.length, { timeout: 5000 }).toBeGreaterThan(before);
+    await expect(visiblePage(page).getByTestId('loading-more')).toHaveCount(0);
+  }
+}
+
+test.beforeEach(clearFaults);
+test.afterAll(clearFaults);
+
+test.describe('search results', () => {
+  for (const { name, term, type, count } of [
+    { name: 'a job search', term: jobPaging.term, type: 'jobs', count: '45 Jobs Found' },
+    { name: 'a job search with one match', term: 'Atelier Bonvin', type: 'jobs', count: '1 Job Found' },
+    { name: 'a company search', term: companyPaging.term, type: 'company', count: '23 Companies Found' },
+    { name: 'a company search with one match', term: 'Alpenstaff', type: 'company', count: '1 Company Found' },
+  ]) {
+    test(`the header counts ${name}`, async ({ page }) => {
+      const screen = await openResults(page, term, type);
+      await expect(screen.getByTestId('results-count')).toHaveText(count);
+      await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
+    });
+  }
+
+  test('an empty term searches nothing and shows 0', async ({ page }) => {
+    const searches = requestsTo(page, '/search');
+    const screen = await openResults(page, '');
+    await expect(screen.getByTestId('results-count')).toHaveText('0 Jobs Found');
+    await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
+    await expect(screen.getByTestId('search-result-card')).toHaveCount(0);
+    expect(searches).toHaveLength(0);
+  });
+
+  for (const { kind, path, param, term, type, card, expected } of [
+    {
+      kind: 'jobs by offset',
+      path: '/search',
+      param: 'offset',
+      term: jobPaging.term,
+      type: 'jobs',
+      card: 'search-result-card',
+      expected: ['0', '20', '40'],
+    },
+    {
+      kind: 'companies by page',
+      path: '/job-feeds/search',
+      param: 'page',
+      term: companyPaging.term,
+      type: 'company',
+      card: 'company-result-card',
+      expected: ['1', '2', '3'],
+    },
+  ]) {
+    test(`scrolling pages ${kind} and stops at the end`, async ({ page }) => {
+      const requests = requestsTo(page, path);
+      const screen = await openResults(page, term, type);
+      const list = screen.getByTestId(type === 'jobs' ? 'job-results' : 'company-results');
+      await expect(screen.getByTestId(card).first()).toBeVisible();
+      await scrollUntil(page, list, requests, expected.length);
+      for (let i = 0; i < 3; i++) {
+        await scrollToEnd(list);
+        await page.waitForTimeout(300);
+      }
+      expect(values(requests, param)).toEqual(expected);
+      if (type === 'jobs') expect(values(requests, 'total')).toEqual(['0', '45', '45']);
+      // Every result has been loaded: the last row is the last match.
+      const total = type === 'jobs' ? jobPaging.total : companyPaging.total;
+      await expect(list.locator(`[data-index="${total - 1}"]`)).toBeVisible();
+    });
+  }
+
+  test('ten pages later only the rows around the view exist', async ({ page }) => {
+    const requests = requestsTo(page, '/search');
+    const screen = await openResults(page, manyJobs);
+    const list = screen.getByTestId('job-results');
+    await expect(screen.getByTestId('search-result-card').first()).toBeVisible();
+    await scrollUntil(page, list, requests, 10);
+    expect(values(requests, 'offset')).toEqual(['0', '20', '40', '60', '80', '100', '120', '140', '160', '180']);
+    await scrollToEnd(list);
+    await expect(list.locator('[data-index="199"]')).toBeAttached();
+    const rendered = await screen.getByTestId('search-result-card').count();
+    console.log(`rows rendered after 10 pages (200 jobs): ${rendered}`);
+    expect(rendered).toBeLessThan(40);
+  });
+
+  test('a job card opens the job; a company card opens the company', async ({ page }) => {
+    const firstJobs = (await portalJson(`/search?q=${jobPaging.term}&offset=0`)).jobs as Json[];
+    let screen = await openResults(page, jobPaging.term);
+    await screen.getByTestId('search-result-card').nth(1).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobdetailsPage');
+    expect(JSON.parse(new URL(page.url()).searchParams.get('jobDetail') ?? '')).toEqual(firstJobs[1]);
+
+    const companies = (await portalJson(`/job-feeds/search?term=${companyPaging.term}&page=1`)).items as Json[];
+    screen = await openResults(page, companyPaging.term, 'company');
+    await screen.getByTestId('company-result-card').nth(2).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'companyDetails');
+    expect(new URL(page.url()).searchParams.get('companyId')).toBe(String(companies[2].id));
+  });
+
+  test('the field searches again, by the option chosen in the sheet', async ({ page }) => {
+    const jobSearches = requestsTo(page, '/search');
+    const companySearches = requestsTo(page, '/job-feeds/search');
+    const screen = await openResults(page, jobPaging.term);
+    await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
+    const field = screen.getByTestId('searchField_results');
+    const treuhandJobs = (await portalJson(`/search?q=${companyPaging.term}&offset=0`)).total;
+
+    await field.fill(companyPaging.term);
+    await field.press('Enter');
+    await expect(screen.getByTestId('results-count')).toHaveText(`${String(treuhandJobs)} Jobs Found`);
+    expect(values(jobSearches, 'q')).toEqual([jobPaging.term, companyPaging.term]);
+    expect(values(jobSearches, 'offset')).toEqual(['0', '0']);
+
+    // Choosing by the radio only changes the option; the next search from the field uses it.
+    await screen.getByRole('button', { name: 'Search options' }).click();
+    // Sheets live at the app's root, one for each screen that has one.
+    const sheet = page.locator('ion-modal.search-filter-sheet:not(.overlay-hidden)');
+    await sheet.locator('ion-radio[aria-label="Company Name"]').click();
+    await expect(sheet).toBeHidden();
+    await expect(field).toHaveAttribute('placeholder', 'Job search - Company Name');
+    expect(companySearches).toHaveLength(0);
+    await field.press('Enter');
+    await expect(screen.getByTestId('results-count')).toHaveText('23 Companies Found');
+    expect(values(companySearches, 'page')).toEqual(['1']);
+
+    await screen.getByRole('button', { name: 'Clear' }).click();
+    await expect(field).toHaveValue('');
+  });
+
+  test('tapping an option row switches to a company search', async ({ page }) => {
+    const companySearches = requestsTo(page, '/job-feeds/search');
+    const screen = await openResults(page, companyPaging.term);
+    await expect(screen.getByTestId('results-count')).toHaveText(/Jobs Found$/);
+    await screen.getByRole('button', { name: 'Search options' }).click();
+    await page.locator('ion-modal.search-filter-sheet:not(.overlay-hidden)').getByText('Search a specific company').click();
+    await expect(screen.getByTestId('results-count')).toHaveText('23 Companies Found');
+    await expect(screen.getByTestId('company-result-card').first()).toBeVisible();
+    expect(values(companySearches, 'term')).toEqual([companyPaging.term]);
+  });
+
+  for (const fault of [{ status: 500, body: 'html' }, { drop: true }]) {
+    test(`a failed search (${JSON.stringify(fault)}) ends the loading and keeps the results`, async ({ page }) => {
+      const screen = await openResults(page, jobPaging.term);
+      await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
+      const list = screen.getByTestId('job-results');
+
+      // A further page that fails leaves the first one. (The browser retries a dropped request
+      // once on its own, so the fault stays for the whole test.)
+      await injectFault({ path: '/search', delayMs: 400, ...fault });
+      await scrollToEnd(list);
+      await expect(screen.getByTestId('loading-more')).toBeVisible();
+      await expect(screen.getByTestId('loading-more')).toHaveCount(0);
+      await expect(list.locator('[data-index="19"]')).toBeAttached();
+      await expect(list.locator('[data-index="20"]')).toHaveCount(0);
+
+      // So does a new search that fails.
+      await screen.getByTestId('searchField_results').fill('Koch');
+      await screen.getByTestId('searchField_results').press('Enter');
+      await expect(screen.getByTestId('loading-layer')).toBeVisible();
+      await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
+      await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
+      await expect(screen.getByTestId('search-result-card').first()).toContainText(/Uhrmacher/i);
+    });
+  }
+
+  test('the back arrow hands the field, the option and the searches to the home screen', async ({ page }) => {
+    await page.goto('/homePage');
+    const home = visiblePage(page);
+    await home.getByRole('textbox', { name: 'Job search - Keyword' }).fill(jobPaging.term);
+    await home.getByRole('textbox', { name: 'Job search - Keyword' }).press('Enter');
+    const screen = visiblePage(page);
+    await expect(screen).toHaveAttribute('data-route', 'jobSearchResults');
+    await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
+    await screen.getByTestId('searchField_results').fill('Koch');
+    await screen.getByRole('button', { name: 'Search options' }).click();
+    await page.locator('ion-modal.search-filter-sheet:not(.overlay-hidden) ion-radio[aria-label="Company Name"]').click();
+    await expect(screen.getByTestId('searchField_results')).toHaveAttribute('placeholder', 'Job search - Company Name');
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');
+    const field = visiblePage(page).getByRole('textbox', { name: 'Job search - Keyword' });
+    await expect(field).toHaveValue('Koch');
+    await expect(visiblePage(page).locator('.recent-search-chip').last()).toHaveText(jobPaging.term);
+    // The option came back too: the next search from home uses it.
+    await field.press('Enter');
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobSearchResults');
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('searchQuery'), query.get('searchOption'), query.get('searchType')]).toEqual([
+      'Koch',
+      'Company Name',
+      'company',
+    ]);
+  });
+});

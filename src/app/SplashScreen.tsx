@@ -1,0 +1,99 @@
+import { IonContent, IonProgressBar } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useLocation } from 'react-router-dom';
+import logoUrl from '../assets/images/tavelo_logo.png';
+import { useAppNavigator } from '../common/nav/nav';
+import { routePaths } from '../common/nav/route_names';
+import { openPreferenceStore, type PreferenceStore } from '../common/platform/preferences';
+import { PreferenceKeys } from '../common/preference_keys';
+import { AppTheme } from '../common/tl_theme';
+import { appTitle } from './app_identity';
+import './splash_screen.css';
+
+const splashDurationMs = 3000;
+
+/** A CSS colour "#rrggbb" with the given opacity. */
+function withOpacity(color: string, opacity: number): string {
+  return (
+    color +
+    Math.round(opacity * 255)
+      .toString(16)
+      .padStart(2, '0')
+  );
+}
+
+type SplashTarget = 'HomePage' | '_initialize';
+
+/**
+ * Reads the first-visit flag now and, after the splash time, names where to go: on the very first
+ * visit a second splash page (which then finds the flag set), otherwise the home page. Returns the
+ * function that calls the move off.
+ */
+function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  void (async () => {
+    let store: PreferenceStore | undefined;
+    try {
+      store = await openPreferenceStore();
+    } catch (error) {
+      // Without a store the flag could never be set, and every splash would lead to another one.
+      console.log('Could not read the first-visit flag: ', error);
+    }
+    const hasVisited = store === undefined || (store.getBool(PreferenceKeys.hasVisited) ?? false);
+    if (cancelled) return;
+    timer = setTimeout(() => {
+      if (hasVisited) {
+        moveOn('HomePage');
+        return;
+      }
+      // The in-memory copy changes at once, so the next splash page already reads true.
+      store?.setBool(PreferenceKeys.hasVisited, true).catch((error: unknown) => {
+        console.log('Could not store the first-visit flag: ', error);
+      });
+      moveOn('_initialize');
+    }, splashDurationMs);
+  })();
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The first page: the logo and a running bar for three seconds, then the home page. The page stays
+ * under the home page; when the user comes back to it, it moves on again after its three seconds
+ * rather than leaving the user on a page with nowhere to go.
+ */
+export function SplashScreen() {
+  const navigator = useAppNavigator();
+  // The navigator changes with every navigation; the wait must not start over because of that.
+  const navigatorRef = useRef(navigator);
+  useEffect(() => {
+    navigatorRef.current = navigator;
+  }, [navigator]);
+  // Pages under the top one stay mounted; the splash waits only while it is the page on show.
+  const showing = useLocation().pathname === routePaths._initialize;
+
+  useEffect(() => {
+    if (!showing) return;
+    return whereToGo((target) => navigatorRef.current.pushNamed(target));
+  }, [showing]);
+
+  const folly = AppTheme.of().folly;
+  const barColors = {
+    '--progress-background': withOpacity(folly, 0.9),
+    '--background': withOpacity(folly, 0.24),
+  } as CSSProperties;
+
+  return (
+    <IonContent scrollY={false}>
+      <div className="splash-screen__area">
+        <img className="splash-screen__logo" src={logoUrl} srcSet={`${logoUrl} 2x`} alt={appTitle} />
+        <div className="splash-screen__progress">
+          <IonProgressBar type="indeterminate" style={barColors} />
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { downloadDocument, isDocumentAddress } from './document_download';
+import { clearFaults, injectFault } from '../../../test/portal_client';
+
+const portal = () => process.env.TEST_PORTAL_URL!;
+
+afterEach(clearFaults);
+
+describe('downloadDocument', () => {
+  it('yields the bytes of a PDF the portal serves', async () => {
+    const bytes = await downloadDocument(`${portal()}/inserate/900004.pdf`);
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    const direct = new Uint8Array(await (await fetch(`${portal()}/inserate/900004.pdf`)).arrayBuffer());
+    expect(bytes).toEqual(direct);
+  });
+
+  it.each([
+    ['an error status', '/inserate/1.pdf', undefined],
+    ['a dropped connection', '/inserate/900004.pdf', { path: '/inserate/*', drop: true }],
+  ])('fails on %s', async (_case, path, fault) => {
+    if (fault) await injectFault(fault);
+    await expect(downloadDocument(portal() + path)).rejects.toThrow();
+  });
+
+  it.each([
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+    'data:application/pdf;base64,JVBERi0=',
+    'no address',
+    undefined,
+  ])('refuses %s', async (url) => {
+    expect(isDocumentAddress(url)).toBe(false);
+    if (url !== undefined) await expect(downloadDocument(url)).rejects.toThrow('Not a web address');
+  });
+});

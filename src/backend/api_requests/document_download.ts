@@ -1,0 +1,62 @@
+import { requestTimeoutMs } from '../../common/deployment_settings';
+
+// A job advertisement is a few pages; anything far larger is not one and would only fill memory.
+export const maxDocumentBytes = 30 * 1024 * 1024;
+
+// A document is larger than a JSON answer and may come from a slow host of the employer.
+export const documentTimeoutMs = requestTimeoutMs * 4;
+
+/** Whether `url` is an address the app may fetch a document from: http or https only. */
+export function isDocumentAddress(url: string | undefined): url is string {
+  if (url === undefined) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The bytes of the document at `url`. On the device the request goes through the native HTTP
+ * client, so any host answers; in a browser the host must be the app's own or allow it by CORS.
+ * Fails on a transport failure, a time-out, an error status or a document over the size limit.
+ */
+export async function downloadDocument(url: string): Promise<Uint8Array> {
+  if (!isDocumentAddress(url)) throw new Error('Not a web address: ' + url);
+  const response = await fetch(url, { signal: AbortSignal.timeout(documentTimeoutMs), credentials: 'omit' });
+  if (!response.ok) throw new Error(`Document answered with status ${response.status}`);
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > maxDocumentBytes) throw new Error(`Document too large: ${declared} bytes`);
+  return readLimited(response);
+}
+
+// Reads the body piece by piece, so a host that sends without end is cut off at the limit.
+async function readLimited(response: Response): Promise<Uint8Array> {
+  const tooLarge = (size: number) => new Error(`Document too large: over ${size} bytes`);
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxDocumentBytes) throw tooLarge(maxDocumentBytes);
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxDocumentBytes) {
+      await reader.cancel();
+      throw tooLarge(maxDocumentBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}

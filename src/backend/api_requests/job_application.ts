@@ -1,0 +1,84 @@
+import { backendUrl, requestTimeoutMs } from '../../common/deployment_settings';
+import { getJsonField } from './api_manager';
+import { exchange } from './http_exchange';
+import { decodeJsonBytes, isJsonObject, textForm, type Job } from './payloads';
+
+export interface ApplicationDocument {
+  /** The document's path on the device, or its bare file name; the upload is named after its last segment. */
+  readonly path?: string;
+  readonly name?: string;
+  readonly bytes: Blob | Uint8Array;
+}
+
+export interface JobApplication {
+  readonly job: Job;
+  readonly uuid: string | null | undefined;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly language: string | null | undefined;
+  readonly sendCopy: boolean;
+  readonly files: readonly ApplicationDocument[];
+}
+
+export interface ApplicationResult {
+  /** The back end took the application (status 200 or 201). */
+  readonly accepted: boolean;
+  readonly status: number;
+  /** The reason the back end gives when it refuses, from the "message" member of its JSON answer. */
+  readonly message?: string;
+}
+
+// Up to three documents of 10 MB each go up in one request; on a slow mobile uplink that takes far
+// longer than an ordinary read, so the upload gets a limit of its own.
+export const applicationTimeoutMs = requestTimeoutMs * 10;
+
+/** The file name the back end receives: the last path segment with every ")" removed. */
+export function uploadFileName(pathOrName: string): string {
+  return pathOrName.slice(pathOrName.lastIndexOf('/') + 1).replaceAll(')', '');
+}
+
+export function applicationForm(application: JobApplication): FormData {
+  const form = new FormData();
+  form.append('jobId', textForm(getJsonField(application.job, '$.id')));
+  form.append('uuid', application.uuid ?? '');
+  form.append('subject', textForm(getJsonField(application.job, '$.title')));
+  form.append('recipient', textForm(getJsonField(application.job, '$.email')));
+  form.append('senderFirstName', application.firstName);
+  form.append('senderLastName', application.lastName);
+  form.append('senderEmail', application.email);
+  form.append('language', application.language ?? '');
+  form.append('sendCopy', application.sendCopy ? 'true' : 'false');
+  for (const file of application.files) {
+    const content =
+      file.bytes instanceof Blob
+        ? file.bytes.slice(0, file.bytes.size, 'application/octet-stream')
+        : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' });
+    form.append('files', content, uploadFileName(file.path ?? file.name ?? ''));
+  }
+  return form;
+}
+
+function refusalMessage(bodyBytes: Uint8Array): string | undefined {
+  try {
+    const answer = decodeJsonBytes(bodyBytes);
+    const message = isJsonObject(answer) ? answer['message'] : undefined;
+    return typeof message === 'string' ? message : undefined;
+  } catch {
+    // A refusal without a readable JSON body still is a refusal; the screen shows its own text then.
+    return undefined;
+  }
+}
+
+/** Posts the application form; fails only when no answer arrives (transport failure or time-out). */
+export async function postJobApplication(application: JobApplication): Promise<ApplicationResult> {
+  const answer = await exchange(
+    backendUrl + '/job/apply',
+    { method: 'POST', body: applicationForm(application) },
+    applicationTimeoutMs,
+  );
+  const accepted = answer.status === 200 || answer.status === 201;
+  return accepted
+    ? { accepted, status: answer.status }
+    : { accepted, status: answer.status, message: refusalMessage(answer.bodyBytes) };
+}

@@ -1,0 +1,38 @@
+import { createLocale, type Locale } from '../l10n/l10n';
+import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
+
+/** Written by the language settings screen; the only key read back at start. */
+const languageKey = 'language';
+/** Mirrors every accepted locale change; the app never reads it. */
+const localeKey = '__locale_key__';
+
+export class LocaleStore {
+  private static _store: PreferenceStore | undefined;
+
+  static async initialize(): Promise<void> {
+    LocaleStore._store = await openPreferenceStore();
+  }
+
+  /** The language chosen on the settings screen, or nothing until the user has chosen one. */
+  static getStoredLocale(): Locale | undefined {
+    const code = LocaleStore._requireStore().getString(languageKey);
+    if (code === undefined || code === '') return undefined;
+    return createLocale(code);
+  }
+
+  /** Starts the write and hands back the pending promise; nobody waits for it. */
+  static storeLocale(code: string): Promise<void> {
+    return LocaleStore._requireStore().setString(localeKey, code);
+  }
+
+  private static _requireStore(): PreferenceStore {
+    if (LocaleStore._store === undefined) throw new Error('LocaleStore used before initialize() completed');
+    return LocaleStore._store;
+  }
+}
+
+/** Start-up step: the locale to begin with, or nothing for the app's default. */
+export async function getStoredLocale(): Promise<Locale | undefined> {
+  await LocaleStore.initialize();
+  return LocaleStore.getStoredLocale();
+}

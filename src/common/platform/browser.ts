@@ -1,0 +1,70 @@
+import { Capacitor } from '@capacitor/core';
+import { InAppBrowser } from '@capgo/inappbrowser';
+
+// Sent with every page the in-app web view opens.
+const extraHeaders = { my_custom_header: 'my_custom_value' };
+
+const webViewSchemes = new Set(['http:', 'https:']);
+
+/** The link as a URL when the web view may open it: only http and https links, nothing else. */
+export function webViewUrl(url: string): URL | undefined {
+  try {
+    const parsed = new URL(url);
+    return webViewSchemes.has(parsed.protocol) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens a web page: on the device in the in-app web view (JavaScript and DOM storage are on there),
+ * on the web in a new tab. Yields false, having opened nothing, for a link that is not http or
+ * https, or when the platform refuses it.
+ */
+export async function openInAppWebView(url: string): Promise<boolean> {
+  const target = webViewUrl(url);
+  if (!target) {
+    console.log('Refused to open link: ', url);
+    return false;
+  }
+  try {
+    if (Capacitor.isNativePlatform()) {
+      await InAppBrowser.openWebView({ url: target.href, headers: extraHeaders });
+    } else {
+      // A tab opened without an opener gives no handle back, so there is nothing to check.
+      window.open(target.href, '_blank', 'noopener');
+    }
+    return true;
+  } catch (error) {
+    console.log('Could not open link: ', error);
+    return false;
+  }
+}
+
+/** Whether `url` is a mail link the platform's mail handler can be given. */
+export function canLaunchMailto(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'mailto:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands a mail link to the platform's default handler: the mail app on the device (the native
+ * shell turns a navigation to a foreign scheme into an intent), the browser's handler on the web.
+ * Anything but a mail link is refused.
+ */
+export async function launchExternal(url: string): Promise<boolean> {
+  if (!canLaunchMailto(url)) {
+    console.log('Refused to open link: ', url);
+    return false;
+  }
+  try {
+    window.location.href = url;
+    return true;
+  } catch (error) {
+    console.log('Could not open link: ', error);
+    return false;
+  }
+}

@@ -1,0 +1,100 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+// However small a button is drawn, a finger needs this much room to hit it.
+const minTouchTarget = 48;
+
+export interface AppIconButtonProps {
+  /** The glyph, an ionicons icon. */
+  icon: string;
+  /** What the button does, for screen readers: the icon alone says nothing to them. */
+  'aria-label': string;
+  iconSize?: number;
+  iconColor?: string;
+  /** Side of the square button. */
+  size?: number;
+  cornerRadius?: number;
+  fillColor?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  onPressed: () => unknown;
+}
+
+/**
+ * A square icon button for page headers. A press while the previous one's action still runs is
+ * ignored, so a quick double tap runs the action once.
+ */
+export function AppIconButton({
+  icon,
+  'aria-label': ariaLabel,
+  iconSize = 30,
+  iconColor = 'var(--app-white)',
+  size = 50,
+  cornerRadius = 30,
+  fillColor,
+  borderColor = 'transparent',
+  borderWidth = 1,
+  onPressed,
+}: AppIconButtonProps) {
+  // The ref answers at once for a second tap that comes before the re-render; the state redraws.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await onPressed();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  // A button drawn smaller than a finger still takes touches on the whole target; the negative margin
+  // keeps its place in the layout at the drawn size.
+  const side = Math.max(size, minTouchTarget);
+  const style = {
+    width: side,
+    height: side,
+    margin: -(side - size) / 2,
+    '--border-radius': `${cornerRadius}px`,
+    '--border-color': borderColor,
+    '--border-width': `${borderWidth}px`,
+    '--border-style': 'solid',
+    '--background': fillColor ?? 'transparent',
+    '--background-hover': fillColor ?? 'transparent',
+    '--background-activated': fillColor ?? 'transparent',
+    '--background-focused': fillColor ?? 'transparent',
+    '--padding-start': '0',
+    '--padding-end': '0',
+    '--padding-top': '0',
+    '--padding-bottom': '0',
+    '--color': iconColor,
+  } as CSSProperties;
+
+  return (
+    <IonButton
+      fill="clear"
+      aria-label={ariaLabel}
+      aria-busy={busy}
+      style={style}
+      onClick={() => void press()}
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={icon}
+        aria-hidden="true"
+        style={{ fontSize: iconSize, color: iconColor }}
+      />
+    </IonButton>
+  );
+}

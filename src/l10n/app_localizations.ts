@@ -1,0 +1,178 @@
+import { localeToString, type Locale } from './l10n';
+import { AppLocalizationsDe } from './app_localizations_de';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsFr } from './app_localizations_fr';
+
+const supportedLanguageCodes: readonly string[] = ['de', 'en', 'fr'];
+
+/** The source through which the root obtains the text set of a locale. It holds no state. */
+class _AppLocalizationsDelegate {
+  /** Only the language decides; script and country are not looked at. */
+  isSupported(locale: Locale): boolean {
+    return supportedLanguageCodes.includes(locale.languageCode);
+  }
+
+  /** A text set is plain data, so it is there at once. */
+  load(locale: Locale): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  }
+
+  shouldReload(_previous: _AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+export type { _AppLocalizationsDelegate };
+
+/**
+ * The texts of one language. A screen shows every text exactly as its set gives it, trailing spaces
+ * included. Counted texts return the word form alone; the screen writes the number and a space before it.
+ *
+ * The three sets implement this class rather than extend it: this module has to import them for the
+ * lookup, and extending would make each set need this class before it exists.
+ */
+export abstract class AppLocalizations {
+  static readonly delegate = new _AppLocalizationsDelegate();
+
+  /** "de", "en" or "fr"; it also picks the plural rules of the counted texts. */
+  abstract readonly localeCode: string;
+
+  // Home screen: app bar, drawer and search form.
+  abstract readonly homeTitle: string;
+  abstract readonly drawerHome: string;
+  abstract readonly drawerLanguage: string;
+  abstract readonly drawerPostJobs: string;
+  /** First part of the search field hint on the home and the search results screens. */
+  abstract readonly jobSearchLabel: string;
+  /** Between the search label and the option's name in the search field hint. */
+  abstract readonly searchHintSeparator: string;
+
+  // Home lists and cards.
+  abstract readonly topJobsTitle: string;
+  abstract readonly noSuggestedJobsFound: string;
+  abstract readonly topCompaniesTitle: string;
+  abstract readonly noTopCompaniesFound: string;
+  /** Open jobs of a top company: "Job Available" / "Jobs Available". */
+  abstract jobsAvailable(count: number): string;
+  /** Name of a top company that has no title, at grid positions 1 and 2 of every four. */
+  abstract readonly topCompanyDefaultTitleFacebook: string;
+  /** Name of a top company that has no title, at grid positions 0 and 3 of every four. */
+  abstract readonly topCompanyDefaultTitleGoogle: string;
+
+  // Search option sheet: option names, heading, explanation and option descriptions.
+  abstract readonly filterKeyword: string;
+  abstract readonly filterCompanyName: string;
+  abstract readonly filterCanton: string;
+  abstract readonly filterCity: string;
+  abstract readonly filterSheetHeading: string;
+  abstract readonly filterSheetExplanation: string;
+  abstract readonly filterKeywordDescription: string;
+  abstract readonly filterCompanyNameDescription: string;
+  abstract readonly filterCantonDescription: string;
+  abstract readonly filterCityDescription: string;
+
+  // Search results screen and its cards.
+  abstract readonly searchResultsTitle: string;
+  /** Header count word of a job search: "Job Found" / "Jobs Found". */
+  abstract jobsFound(count: number): string;
+  /** Header count word of a company search: "Company Found" / "Companies Found". */
+  abstract companiesFound(count: number): string;
+  abstract readonly jobCardDefaultTitle: string;
+  /** Shown on a job card whose job names no company. */
+  abstract readonly jobCardDefaultCompany: string;
+  abstract readonly jobCardDefaultCanton: string;
+  abstract readonly jobCardDefaultCity: string;
+  abstract readonly companyCardDefaultName: string;
+  /** Stands for a value the portal did not send. */
+  abstract readonly notAvailable: string;
+
+  // Company details screen: app bar, tabs, about sections, vacancies.
+  abstract readonly companyDetailsTitle: string;
+  abstract readonly companyDetailsTab: string;
+  abstract readonly companyVacanciesTab: string;
+  abstract readonly noVacanciesAvailable: string;
+  abstract readonly aboutDescription: string;
+  abstract readonly aboutSector: string;
+  abstract readonly aboutZip: string;
+  abstract readonly aboutCanton: string;
+  abstract readonly aboutCity: string;
+  abstract readonly aboutStreet: string;
+  abstract readonly aboutWebsite: string;
+  /** Ends a description cut to its first lines, before `readMore`. */
+  abstract readonly readMoreEllipsis: string;
+  abstract readonly readMore: string;
+  abstract readonly showLess: string;
+
+  // Job details screen.
+  /** Employer-page button when the job's address ends with "pdf". */
+  abstract readonly applyOnCompanySitePdf: string;
+  abstract readonly applyOnCompanySite: string;
+  abstract readonly applyButton: string;
+
+  // Application form.
+  /** App bar title and submit button. */
+  abstract readonly submitApplication: string;
+  abstract readonly applicationCompanyLabel: string;
+  abstract readonly applicationSubjectLabel: string;
+  /** Follows the company and subject labels. */
+  abstract readonly applicationLabelSeparator: string;
+  /** Written, with a space, before the job title in the subject line. */
+  abstract readonly applicationSubjectPrefix: string;
+  abstract readonly firstNameLabel: string;
+  abstract readonly lastNameLabel: string;
+  abstract readonly emailLabel: string;
+  abstract readonly sendMeACopy: string;
+  abstract readonly uploadDocuments: string;
+
+  // Application documents screen.
+  abstract readonly applicationDocsTitle: string;
+  abstract readonly applicationDocsHeading: string;
+  /** Shown as plain text; its "<br/>" markers are part of the text. */
+  abstract readonly applicationDocsExplanation: string;
+  abstract readonly emailButton: string;
+  /** Body of the prepared mail. */
+  abstract readonly applicationDocsMailBody: string;
+
+  // Success screen.
+  abstract readonly applicationSubmittedSuccessfully: string;
+  abstract readonly backToHomePage: string;
+
+  // PDF view page.
+  abstract readonly pdfViewTitle: string;
+
+  // Language settings screen.
+  abstract readonly settingsTitle: string;
+
+  // Texts the app adds: failure messages and the accessible names of buttons that show only an icon.
+  abstract readonly pdfLoading: string;
+  abstract readonly pdfLoadFailed: string;
+  abstract readonly openInBrowser: string;
+  /** The application got no answer, or a rejection without a message of its own. */
+  abstract readonly applicationSendFailed: string;
+  abstract readonly a11yBack: string;
+  abstract readonly a11yMenu: string;
+  abstract readonly a11yNotifications: string;
+  abstract readonly a11ySearchOptions: string;
+  abstract readonly a11yClearField: string;
+  abstract readonly a11yRefresh: string;
+  abstract readonly a11yFavourite: string;
+  abstract readonly a11yClose: string;
+  abstract readonly a11yRemoveDocument: string;
+}
+
+/** The text set of the locale's language; script and country make no difference. */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'de':
+      return new AppLocalizationsDe();
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'fr':
+      return new AppLocalizationsFr();
+  }
+  throw new Error(
+    'AppLocalizations.delegate failed to load unsupported locale "' +
+      localeToString(locale) +
+      '". This is a defect in the generation of the text sets: every language the delegate admits needs a set of its own.',
+  );
+}

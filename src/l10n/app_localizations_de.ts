@@ -1,0 +1,118 @@
+import type { AppLocalizations } from './app_localizations';
+import { pluralForm } from './l10n';
+
+export class AppLocalizationsDe implements AppLocalizations {
+  constructor(readonly localeCode: string = 'de') {}
+
+  // Home screen: app bar, drawer and search form.
+  readonly homeTitle = 'Talvero';
+  readonly drawerHome = 'Home';
+  readonly drawerLanguage = 'Sprache';
+  readonly drawerPostJobs = 'Stellen inserieren';
+  readonly jobSearchLabel = 'Stellensuche';
+  readonly searchHintSeparator = ' - ';
+
+  // Home lists and cards.
+  readonly topJobsTitle = 'Neueste Stellen';
+  readonly noSuggestedJobsFound = 'Sorry, mit diesem Wort gerade nichts gefunden';
+  readonly topCompaniesTitle = 'beste Unternehmen';
+  readonly noTopCompaniesFound = 'Sorry, mit diesem Wort gerade nichts gefunden';
+  jobsAvailable(count: number): string {
+    return pluralForm(this.localeCode, count, 'Stelle Verfügbar ', 'Stellen Verfügbar');
+  }
+  readonly topCompanyDefaultTitleFacebook = 'Facebook';
+  readonly topCompanyDefaultTitleGoogle = 'Google';
+
+  // Search option sheet.
+  readonly filterKeyword = 'Stichwort';
+  readonly filterCompanyName = 'Firma';
+  readonly filterCanton = 'Katon';
+  readonly filterCity = 'Ort';
+  readonly filterSheetHeading = 'Suchen nach ';
+  readonly filterSheetExplanation = 'Wähle eine Option, um deine Suchanfrage zu filtern.';
+  readonly filterKeywordDescription = 'Stellensuche';
+  readonly filterCompanyNameDescription = 'Firmen finden';
+  readonly filterCantonDescription = 'Jobs nach Kanton';
+  readonly filterCityDescription = 'Jobs nach Stadt';
+
+  // Search results screen and its cards.
+  readonly searchResultsTitle = 'Suchergebnisse';
+  jobsFound(count: number): string {
+    return pluralForm(this.localeCode, count, 'Stelle Gefunden', 'Stellen Gefunden');
+  }
+  companiesFound(count: number): string {
+    return pluralForm(this.localeCode, count, 'Firma Gefunden', 'Firmen Gefunden');
+  }
+  readonly jobCardDefaultTitle = 'Software Engineer Java EE (Full Stack)';
+  readonly jobCardDefaultCompany = 'Muster AG';
+  readonly jobCardDefaultCanton = 'Basel, Zürich, Baden, Winterthur';
+  readonly jobCardDefaultCity = 'Bern';
+  readonly companyCardDefaultName = 'Unknown Company';
+  readonly notAvailable = 'N/A';
+
+  // Company details screen.
+  readonly companyDetailsTitle = 'Firma Details';
+  readonly companyDetailsTab = 'Details';
+  readonly companyVacanciesTab = 'Stellen';
+  readonly noVacanciesAvailable = 'Keine Stellen gefunden';
+  readonly aboutDescription = 'Beschreibung';
+  readonly aboutSector = 'Firma';
+  readonly aboutZip = 'PLZ';
+  readonly aboutCanton = 'Kanton';
+  readonly aboutCity = 'Stadt';
+  readonly aboutStreet = 'Strasse';
+  readonly aboutWebsite = 'Internet';
+  readonly readMoreEllipsis = '… ';
+  readonly readMore = 'Read more';
+  readonly showLess = ' Show less';
+
+  // Job details screen.
+  readonly applyOnCompanySitePdf = 'Weiter zur Bewerbung';
+  readonly applyOnCompanySite = 'Weiter zur Bewerbung';
+  readonly applyButton = 'Bewerben';
+
+  // Application form.
+  readonly submitApplication = 'Jetzt Bewerben';
+  readonly applicationCompanyLabel = 'Firma';
+  readonly applicationSubjectLabel = 'Betreff';
+  readonly applicationLabelSeparator = ': ';
+  readonly applicationSubjectPrefix = 'Bewerbung für';
+  readonly firstNameLabel = 'First Name';
+  readonly lastNameLabel = 'Last Name';
+  readonly emailLabel = 'Email';
+  readonly sendMeACopy = 'Kopie an mich senden';
+  readonly uploadDocuments = 'Dokumente hochladen';
+
+  // Application documents screen.
+  readonly applicationDocsTitle = 'Dokumente hochladen';
+  readonly applicationDocsHeading = 'So lade ich ein Dokument hoch!';
+  readonly applicationDocsExplanation =
+    'Deine Bewerbungs-Dokumente wie Anschreiben, Lebenslauf, Zeugnisse bitte einzeln an die E-Mail-Addresse unten senden.<br/>Der Mail-Betreff wird beim Bewerben als Titel des Dokumentes verwendet.<br/>Welches Dokument wohin geht, bestimmst Du später beim Bewerben.<br/>Tipp: Anschreiben so verfassen, dess es immer passt.';
+  readonly emailButton = 'Email';
+  readonly applicationDocsMailBody = 'Content';
+
+  // Success screen.
+  readonly applicationSubmittedSuccessfully = 'Bewerbung wurde erfolgreich übermittelt!';
+  readonly backToHomePage = 'Zurück zur Startseite';
+
+  // PDF view page.
+  readonly pdfViewTitle = 'PDF View';
+
+  // Language settings screen.
+  readonly settingsTitle = 'Einstellungen';
+
+  // Texts the app adds: failure messages and the accessible names of icon-only buttons.
+  readonly pdfLoading = 'Das PDF wird geladen…';
+  readonly pdfLoadFailed = 'Das PDF konnte nicht geladen werden.';
+  readonly openInBrowser = 'Im Browser öffnen';
+  readonly applicationSendFailed = 'Die Bewerbung konnte nicht gesendet werden. Bitte versuche es erneut.';
+  readonly a11yBack = 'Zurück';
+  readonly a11yMenu = 'Menü';
+  readonly a11yNotifications = 'Benachrichtigungen';
+  readonly a11ySearchOptions = 'Suchoptionen';
+  readonly a11yClearField = 'Eingabe löschen';
+  readonly a11yRefresh = 'Aktualisieren';
+  readonly a11yFavourite = 'Favorit';
+  readonly a11yClose = 'Schliessen';
+  readonly a11yRemoveDocument = 'Dokument entfernen';
+}

@@ -1,0 +1,118 @@
+import type { AppLocalizations } from './app_localizations';
+import { pluralForm } from './l10n';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  constructor(readonly localeCode: string = 'en') {}
+
+  // Home screen: app bar, drawer and search form.
+  readonly homeTitle = 'Talvero';
+  readonly drawerHome = 'Home';
+  readonly drawerLanguage = 'Language';
+  readonly drawerPostJobs = 'Post your jobs';
+  readonly jobSearchLabel = 'Job search';
+  readonly searchHintSeparator = ' - ';
+
+  // Home lists and cards.
+  readonly topJobsTitle = 'Top Jobs';
+  readonly noSuggestedJobsFound = 'No suggested jobs found';
+  readonly topCompaniesTitle = 'Top Companies';
+  readonly noTopCompaniesFound = 'No companies found';
+  jobsAvailable(count: number): string {
+    return pluralForm(this.localeCode, count, 'Job Available', 'Jobs Available');
+  }
+  readonly topCompanyDefaultTitleFacebook = 'Facebook';
+  readonly topCompanyDefaultTitleGoogle = 'Google';
+
+  // Search option sheet.
+  readonly filterKeyword = 'Keyword';
+  readonly filterCompanyName = 'Company Name';
+  readonly filterCanton = 'Canton';
+  readonly filterCity = 'City';
+  readonly filterSheetHeading = 'Search Job by:';
+  readonly filterSheetExplanation = 'Choose an option to specify how you want to filter your search keyword.';
+  readonly filterKeywordDescription = 'Search jobs by keyword';
+  readonly filterCompanyNameDescription = 'Search a specific company';
+  readonly filterCantonDescription = 'Search jobs by canton';
+  readonly filterCityDescription = 'Search jobs by city';
+
+  // Search results screen and its cards.
+  readonly searchResultsTitle = 'Search Results';
+  jobsFound(count: number): string {
+    return pluralForm(this.localeCode, count, 'Job Found', 'Jobs Found');
+  }
+  companiesFound(count: number): string {
+    return pluralForm(this.localeCode, count, 'Company Found', 'Companies Found');
+  }
+  readonly jobCardDefaultTitle = 'Software Engineer Java EE (Full Stack)';
+  readonly jobCardDefaultCompany = 'Muster AG';
+  readonly jobCardDefaultCanton = 'Basel, Zürich, Baden, Winterthur';
+  readonly jobCardDefaultCity = 'Bern';
+  readonly companyCardDefaultName = 'Unknown Company';
+  readonly notAvailable = 'N/A';
+
+  // Company details screen.
+  readonly companyDetailsTitle = 'Company Details';
+  readonly companyDetailsTab = 'Details';
+  readonly companyVacanciesTab = 'Vacancies';
+  readonly noVacanciesAvailable = 'No vacancies available';
+  readonly aboutDescription = 'Description';
+  readonly aboutSector = 'Industry';
+  readonly aboutZip = 'Zip';
+  readonly aboutCanton = 'Canton';
+  readonly aboutCity = 'City';
+  readonly aboutStreet = 'Street';
+  readonly aboutWebsite = 'Internet';
+  readonly readMoreEllipsis = '… ';
+  readonly readMore = 'Read more';
+  readonly showLess = ' Show less';
+
+  // Job details screen.
+  readonly applyOnCompanySitePdf = 'Apply on company site';
+  readonly applyOnCompanySite = 'Apply on company site';
+  readonly applyButton = 'Apply';
+
+  // Application form.
+  readonly submitApplication = 'Submit Application';
+  readonly applicationCompanyLabel = 'Company';
+  readonly applicationSubjectLabel = 'Subject';
+  readonly applicationLabelSeparator = ': ';
+  readonly applicationSubjectPrefix = 'Application for';
+  readonly firstNameLabel = 'First Name';
+  readonly lastNameLabel = 'Last Name';
+  readonly emailLabel = 'Email';
+  readonly sendMeACopy = 'Send me a copy';
+  readonly uploadDocuments = 'Upload documents';
+
+  // Application documents screen.
+  readonly applicationDocsTitle = 'Application documents';
+  readonly applicationDocsHeading = 'How to add a document';
+  readonly applicationDocsExplanation =
+    'Documents such as a cover letter, CV and certificates are needed to send a job application. To add any of those documents, attach it via email and send to the email address below. The subject of the mail will be used at the title of the document .<br/>You will then be able to use the document(s) to apply for any job.';
+  readonly emailButton = 'Email';
+  readonly applicationDocsMailBody = 'Content';
+
+  // Success screen.
+  readonly applicationSubmittedSuccessfully = 'Application Submitted Successfully!';
+  readonly backToHomePage = 'Back to Home page';
+
+  // PDF view page.
+  readonly pdfViewTitle = 'PDF View';
+
+  // Language settings screen.
+  readonly settingsTitle = 'Settings';
+
+  // Texts the app adds: failure messages and the accessible names of icon-only buttons.
+  readonly pdfLoading = 'Loading the PDF…';
+  readonly pdfLoadFailed = 'The PDF could not be loaded.';
+  readonly openInBrowser = 'Open in browser';
+  readonly applicationSendFailed = 'The application could not be sent. Please try again.';
+  readonly a11yBack = 'Back';
+  readonly a11yMenu = 'Menu';
+  readonly a11yNotifications = 'Notifications';
+  readonly a11ySearchOptions = 'Search options';
+  readonly a11yClearField = 'Clear field';
+  readonly a11yRefresh = 'Refresh';
+  readonly a11yFavourite = 'Favourite';
+  readonly a11yClose = 'Close';
+  readonly a11yRemoveDocument = 'Remove document';
+}

@@ -1,0 +1,118 @@
+import type { AppLocalizations } from './app_localizations';
+import { pluralForm } from './l10n';
+
+export class AppLocalizationsFr implements AppLocalizations {
+  constructor(readonly localeCode: string = 'fr') {}
+
+  // Home screen: app bar, drawer and search form.
+  readonly homeTitle = 'Talvero';
+  readonly drawerHome = 'Accueil';
+  readonly drawerLanguage = 'Langue';
+  readonly drawerPostJobs = 'Publier vos offres';
+  readonly jobSearchLabel = 'Rechercher une offre';
+  readonly searchHintSeparator = ' - ';
+
+  // Home lists and cards.
+  readonly topJobsTitle = 'Meilleures offres';
+  readonly noSuggestedJobsFound = 'Aucun résultat';
+  readonly topCompaniesTitle = 'Nos clients';
+  readonly noTopCompaniesFound = 'Aucun résultat';
+  jobsAvailable(count: number): string {
+    return pluralForm(this.localeCode, count, 'offre disponible ', 'offres disponibles');
+  }
+  readonly topCompanyDefaultTitleFacebook = 'Facebook';
+  readonly topCompanyDefaultTitleGoogle = 'Google';
+
+  // Search option sheet.
+  readonly filterKeyword = 'Mot-clé';
+  readonly filterCompanyName = 'Entreprise';
+  readonly filterCanton = 'Region';
+  readonly filterCity = 'City';
+  readonly filterSheetHeading = 'A partir de:';
+  readonly filterSheetExplanation = 'Choisissez un filtre pour affiner votre recherche';
+  readonly filterKeywordDescription = "A partir d'un mot-clé ";
+  readonly filterCompanyNameDescription = 'Recherche une entreprise';
+  readonly filterCantonDescription = 'A partir de la Region';
+  readonly filterCityDescription = 'A partir de la ville';
+
+  // Search results screen and its cards.
+  readonly searchResultsTitle = 'Résultats de recherche';
+  jobsFound(count: number): string {
+    return pluralForm(this.localeCode, count, 'Emploi Trouvé', 'Emplois Trouvés');
+  }
+  companiesFound(count: number): string {
+    return pluralForm(this.localeCode, count, 'Entreprise Trouvée', 'Entreprises Trouvées');
+  }
+  readonly jobCardDefaultTitle = 'Software Engineer Java EE (Full Stack)';
+  readonly jobCardDefaultCompany = 'Muster AG';
+  readonly jobCardDefaultCanton = 'Basel, Zürich, Baden, Winterthur';
+  readonly jobCardDefaultCity = 'Bern';
+  readonly companyCardDefaultName = 'Unknown Company';
+  readonly notAvailable = 'N/A';
+
+  // Company details screen.
+  readonly companyDetailsTitle = "Détails de l'entreprise";
+  readonly companyDetailsTab = 'Détails';
+  readonly companyVacanciesTab = 'Offres';
+  readonly noVacanciesAvailable = 'Aucune offre disponible';
+  readonly aboutDescription = 'Description';
+  readonly aboutSector = 'Entreprise';
+  readonly aboutZip = 'Code Postal';
+  readonly aboutCanton = 'Region';
+  readonly aboutCity = 'Ville';
+  readonly aboutStreet = 'Rue';
+  readonly aboutWebsite = 'Site Internet';
+  readonly readMoreEllipsis = '… ';
+  readonly readMore = 'Read more';
+  readonly showLess = ' Show less';
+
+  // Job details screen.
+  readonly applyOnCompanySitePdf = "Poster à partir du site de l'entreprise ";
+  readonly applyOnCompanySite = "Postuler à partir du site de l'entreprise";
+  readonly applyButton = 'Postuler';
+
+  // Application form.
+  readonly submitApplication = 'Sousmettre';
+  readonly applicationCompanyLabel = 'Entreprise';
+  readonly applicationSubjectLabel = 'Sujet';
+  readonly applicationLabelSeparator = ': ';
+  readonly applicationSubjectPrefix = 'Emploi en tant que';
+  readonly firstNameLabel = 'First Name';
+  readonly lastNameLabel = 'Last Name';
+  readonly emailLabel = 'Email';
+  readonly sendMeACopy = "M'envoyer une copie";
+  readonly uploadDocuments = 'Téléverser vos documents';
+
+  // Application documents screen.
+  readonly applicationDocsTitle = 'Mes Fichiers';
+  readonly applicationDocsHeading = 'Comment ajouter un fichier ?';
+  readonly applicationDocsExplanation =
+    "Pour ajouter un fichier, envoyer un mail à l'adresse ci-dessous où l'objet du mail sera le titre du fichier à attacher au mail";
+  readonly emailButton = 'Email';
+  readonly applicationDocsMailBody = 'Content';
+
+  // Success screen.
+  readonly applicationSubmittedSuccessfully = 'Votre demande a été envoyée avec succès!';
+  readonly backToHomePage = "Retour à la page d'accueil";
+
+  // PDF view page.
+  readonly pdfViewTitle = 'PDF View';
+
+  // Language settings screen.
+  readonly settingsTitle = 'Configurations';
+
+  // Texts the app adds: failure messages and the accessible names of icon-only buttons.
+  readonly pdfLoading = 'Chargement du PDF…';
+  readonly pdfLoadFailed = "Le PDF n'a pas pu être chargé.";
+  readonly openInBrowser = 'Ouvrir dans le navigateur';
+  readonly applicationSendFailed = "La candidature n'a pas pu être envoyée. Veuillez réessayer.";
+  readonly a11yBack = 'Retour';
+  readonly a11yMenu = 'Menu';
+  readonly a11yNotifications = 'Notifications';
+  readonly a11ySearchOptions = 'Options de recherche';
+  readonly a11yClearField = 'Effacer le champ';
+  readonly a11yRefresh = 'Actualiser';
+  readonly a11yFavourite = 'Favori';
+  readonly a11yClose = 'Fermer';
+  readonly a11yRemoveDocument = 'Retirer le document';
+}

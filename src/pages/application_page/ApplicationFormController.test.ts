@@ -1,0 +1,125 @@
+import { createHash } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PickedDocument } from '../../common/platform/file_picker';
+import { clearFaults, injectFault } from '../../../test/portal_client';
+import { ApplicationFormController } from './ApplicationFormController';
+
+interface StoredApplication {
+  fields: Record<string, string>;
+  files: { originalName: string; size: number; sha256: string }[];
+}
+
+const portal = () => process.env.TEST_PORTAL_URL as string;
+const received = async () =>
+  (await (await fetch(portal() + '/__applications')).json()) as StoredApplication[];
+const job = {
+  id: 900001,
+  title: 'Ébéniste-restaurateur/trice (H/F)',
+  company: 'Atelier',
+  email: 'jobs@example.com',
+};
+
+function document(name: string, seed: number): PickedDocument {
+  const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31 + seed) % 256);
+  return { name, blob: new Blob([bytes]), size: bytes.length };
+}
+
+const sha256 = async (picked: PickedDocument) =>
+  createHash('sha256')
+    .update(new Uint8Array(await picked.blob.arrayBuffer()))
+    .digest('hex');
+
+function filledForm(email = 'anna@example.com', documents = [document('cv (1).pdf', 1)]) {
+  const form = new ApplicationFormController(job);
+  form.setFirstName('Anna');
+  form.setLastName('Muster');
+  form.setEmailAddress(email);
+  for (const picked of documents) form.attach([picked]);
+  return form;
+}
+
+beforeEach(async () => {
+  await fetch(portal() + '/__applications', { method: 'DELETE' });
+});
+afterEach(clearFaults);
+
+describe('formState', () => {
+  it.each([
+    ['all filled, one document', ['A', 'B', 'c@d.ch'], 1, true],
+    ['single spaces count', [' ', ' ', ' '], 1, true],
+    ['no e-mail', ['A', 'B', ''], 1, false],
+    ['no document', ['A', 'B', 'c@d.ch'], 0, false],
+  ])('%s: %s', (_case, [first, last, email], documents, valid) => {
+    const form = new ApplicationFormController(job);
+    form.setFirstName(first);
+    form.setLastName(last);
+    form.setEmailAddress(email);
+    for (let i = 0; i < documents; i++) form.attach([document(`d${i}.pdf`, i)]);
+    expect(form.formState).toBe(valid);
+  });
+
+  it('takes three documents and no fourth; removing one makes room again', () => {
+    const form = filledForm(
+      'a@b.ch',
+      [1, 2, 3, 4].map((i) => document(`d${i}.pdf`, i)),
+    );
+    expect(form.attachedFileNames).toEqual(['d1.pdf', 'd2.pdf', 'd3.pdf']);
+    expect(form.canAttachMore).toBe(false);
+    form.removeFile(1);
+    expect([form.attachedFileNames, form.attachedFiles.map((file) => file.name)]).toEqual([
+      ['d1.pdf', 'd3.pdf'],
+      ['d1.pdf', 'd3.pdf'],
+    ]);
+    expect(form.canAttachMore).toBe(true);
+  });
+});
+
+describe('submitApplication', () => {
+  it('sends once however often it is started, with every document intact, and clears the form', async () => {
+    const documents = [document('cv (1).pdf', 1), document('letter.docx', 2), document('refs.doc', 3)];
+    const form = filledForm('anna@example.com', documents);
+    const outcomes = await Promise.all([form.submitApplication(), form.submitApplication()]);
+    expect(outcomes).toEqual([{ kind: 'accepted' }, { kind: 'ignored' }]);
+    const stored = await received();
+    expect(stored).toHaveLength(1);
+    expect(stored[0].files.map((file) => [file.originalName, file.sha256])).toEqual([
+      ['cv (1.pdf', await sha256(documents[0])],
+      ['letter.docx', await sha256(documents[1])],
+      ['refs.doc', await sha256(documents[2])],
+    ]);
+    expect(stored[0].fields).toMatchObject({ jobId: '900001', sendCopy: 'false', language: '', uuid: '' });
+    expect([form.firstName, form.emailAddress, form.attachedFiles.length, form.isSubmitting]).toEqual([
+      '',
+      '',
+      0,
+      false,
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      'not an address',
+      undefined,
+      { kind: 'refused', message: expect.stringContaining('senderEmail') },
+    ],
+    ['a dropped connection', 'anna@example.com', { path: '/job/apply', drop: true }, { kind: 'failed' }],
+    [
+      'a refusal without a JSON body',
+      'anna@example.com',
+      { path: '/job/apply', status: 502, body: 'html' as const },
+      { kind: 'refused' },
+    ],
+  ])('keeps the form on %s', async (_case, email, fault, outcome) => {
+    if (fault) await injectFault(fault);
+    const form = filledForm(email);
+    expect(await form.submitApplication()).toEqual(outcome);
+    expect([form.firstName, form.emailAddress, form.attachedFileNames, form.isSubmitting]).toEqual([
+      'Anna',
+      email,
+      ['cv (1).pdf'],
+      false,
+    ]);
+    expect(await received()).toHaveLength(0);
+  });
+});

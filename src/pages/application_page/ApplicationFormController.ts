@@ -1,0 +1,174 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+import {
+  postJobApplication,
+  uploadFileName,
+  type ApplicationDocument,
+} from '../../backend/api_requests/job_application';
+import type { JsonObject } from '../../backend/api_requests/payloads';
+import { pickDocuments, type PickedDocument } from '../../common/platform/file_picker';
+import { UserPreferences } from '../../common/user_preferences';
+
+/** The back end takes at most this many documents with one application. */
+export const maxAttachedFiles = 3;
+
+export type SubmissionOutcome =
+  | { readonly kind: 'accepted' }
+  /** The back end answered and refused; `message` is its reason, when it gave one. */
+  | { readonly kind: 'refused'; readonly message?: string }
+  /** No answer came: the application may not have arrived. */
+  | { readonly kind: 'failed' }
+  /** A submission was already under way; this one was not started. */
+  | { readonly kind: 'ignored' };
+
+/** The name shown and uploaded for an attached document: its last path segment, without ")". */
+export function getFileName(entry: string): string {
+  return uploadFileName(entry);
+}
+
+/** What the user has entered on the application form, and its submission. */
+export class ApplicationFormController {
+  firstName = '';
+  lastName = '';
+  emailAddress = '';
+  sendCopyChecked = false;
+  isSubmitting = false;
+  lastPickResult: readonly PickedDocument[] = [];
+  /** One display entry per attached document, in the order of `attachedFiles`. */
+  attachedFileNames: string[] = [];
+  attachedFiles: ApplicationDocument[] = [];
+
+  constructor(readonly job: JsonObject | undefined) {
+    makeObservable(this, {
+      firstName: observable,
+      lastName: observable,
+      emailAddress: observable,
+      sendCopyChecked: observable,
+      isSubmitting: observable,
+      lastPickResult: observableRef,
+      attachedFileNames: observable,
+      // The documents' contents are kept as they are; only the list itself is watched.
+      attachedFiles: observableShallow,
+      formState: computed,
+      canAttachMore: computed,
+      setFirstName: action,
+      setLastName: action,
+      setEmailAddress: action,
+      setSendCopy: action,
+      attach: action,
+      removeFile: action,
+    });
+  }
+
+  /** Every field holds something (a space counts) and at least one document is attached. */
+  get formState(): boolean {
+    return (
+      this.firstName !== '' &&
+      this.lastName !== '' &&
+      this.emailAddress !== '' &&
+      this.attachedFiles.length > 0
+    );
+  }
+
+  get canAttachMore(): boolean {
+    return this.attachedFileNames.length < maxAttachedFiles;
+  }
+
+  setFirstName(text: string): void {
+    this.firstName = text;
+  }
+
+  setLastName(text: string): void {
+    this.lastName = text;
+  }
+
+  setEmailAddress(text: string): void {
+    this.emailAddress = text;
+  }
+
+  setSendCopy(checked: boolean): void {
+    this.sendCopyChecked = checked;
+  }
+
+  /** Lets the user choose one document and attaches it; a cancelled choice changes nothing. */
+  async pickFiles(): Promise<void> {
+    if (!this.canAttachMore) return;
+    const picked = await pickDocuments();
+    if (picked) this.attach(picked);
+  }
+
+  attach(picked: readonly PickedDocument[]): void {
+    const [document] = picked;
+    if (document === undefined) return;
+    if (!this.canAttachMore || this.isSubmitting) {
+      console.log('Left out a document the form has no room for: ', document.name);
+      return;
+    }
+    this.lastPickResult = picked;
+    // The picker's own name for the file: on the device its path may be a content address whose
+    // last segment is no file name.
+    this.attachedFileNames.push(document.name);
+    this.attachedFiles.push({ name: document.name, bytes: document.blob });
+    console.log('Picked files: ', picked.map((file) => `${file.name} (${file.size} bytes)`).join(', '));
+    console.log('\nFile List: ', this.attachedFiles.map((file) => file.name).join(', '), '\n');
+  }
+
+  removeFile(index: number): void {
+    if (this.isSubmitting || index < 0 || index >= this.attachedFiles.length) return;
+    this.attachedFileNames.splice(index, 1);
+    this.attachedFiles.splice(index, 1);
+  }
+
+  /**
+   * Sends the application once. While it is under way a second call does nothing, so a double tap
+   * cannot send it twice. Only an accepted application clears the form; otherwise everything the
+   * user entered stays for another attempt.
+   */
+  async submitApplication(): Promise<SubmissionOutcome> {
+    if (this.isSubmitting || !this.formState) return { kind: 'ignored' };
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    const language = UserPreferences.getStoredLanguage();
+    console.log('language: ', language ?? '');
+    try {
+      const result = await postJobApplication({
+        job: this.job ?? {},
+        uuid: UserPreferences.getStoredUuid(),
+        firstName: this.firstName,
+        lastName: this.lastName,
+        email: this.emailAddress,
+        language,
+        sendCopy: this.sendCopyChecked,
+        files: [...this.attachedFiles],
+      });
+      runInAction(() => {
+        if (result.accepted) this._reset();
+        else this.isSubmitting = false;
+      });
+      return result.accepted ? { kind: 'accepted' } : { kind: 'refused', message: result.message };
+    } catch (error) {
+      console.log('Could not send the application: ', error);
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+      return { kind: 'failed' };
+    }
+  }
+
+  private _reset(): void {
+    this.firstName = '';
+    this.lastName = '';
+    this.emailAddress = '';
+    this.attachedFiles = [];
+    this.attachedFileNames = [];
+    this.isSubmitting = false;
+  }
+}

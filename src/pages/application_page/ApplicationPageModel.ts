@@ -1,0 +1,10 @@
+import { FocusNode } from '../../common/focus_node';
+import { PageModel } from '../../common/tl_model';
+
+export class ApplicationPageModel extends PageModel {
+  readonly pageFocusNode = new FocusNode();
+
+  override dispose(): void {
+    this.pageFocusNode.dispose();
+  }
+}

@@ -1,0 +1,198 @@
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type CSSProperties } from 'react';
+import { getJsonField } from '../../backend/api_requests/api_manager';
+import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import { unfocusOnBackgroundTap } from '../../common/focus_node';
+import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
+import { presentToast } from '../../common/platform/toast';
+import { AppIconButton } from '../../common/tl_icon_button';
+import { usePageModel } from '../../common/tl_model';
+import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { useL10n } from '../../provider/locale_context';
+import { ApplicationFormController } from './ApplicationFormController';
+import { ApplicationPageModel } from './ApplicationPageModel';
+import { AttachedFilesList } from './widgets/AttachedFilesList';
+
+const toastMs = 4000;
+
+const fieldStyle = {
+  '--border-color': 'var(--app-folly)',
+  '--highlight-color-focused': 'var(--app-folly)',
+  '--highlight-color-valid': 'var(--app-folly)',
+  '--highlight-color-invalid': 'var(--app-folly)',
+  color: 'var(--app-primary-text)',
+} as CSSProperties;
+
+const labelStyle: CSSProperties = { fontSize: 16, fontWeight: 500 };
+
+/** The in-app application for one job: the applicant's name and address, a copy option and documents. */
+export const ApplicationPageWidget = observer(function ApplicationPageWidget({
+  jobDetail,
+}: {
+  jobDetail?: JsonObject;
+}) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const model = usePageModel(() => new ApplicationPageModel());
+  const [form] = useState(() => new ApplicationFormController(jobDetail));
+  const theme = AppTheme.of();
+  const closed = useRef(false);
+  usePageClosed(() => {
+    closed.current = true;
+  });
+
+  const submit = async () => {
+    const outcome = await form.submitApplication();
+    if (outcome.kind === 'accepted') {
+      // An answer that comes after the user has left the form leads nowhere.
+      if (!closed.current) navigator.pushNamed('successPage');
+    } else if (outcome.kind === 'refused') {
+      await presentToast(outcome.message ?? l10n.applicationSendFailed, toastMs);
+    } else if (outcome.kind === 'failed') {
+      // The user must learn that the application did not go out, also when the form is closed.
+      await presentToast(l10n.applicationSendFailed, toastMs);
+    }
+  };
+
+  const company = textForm(getJsonField(jobDetail, '$.company'));
+  const title = textForm(getJsonField(jobDetail, '$.title'));
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+          <IonTitle
+            className="ion-text-center"
+            style={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
+          >
+            {l10n.submitApplication}
+          </IonTitle>
+          {/* Keeps the title centred against the back button. */}
+          <div slot="end" style={{ width: 50 }} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
+        <div style={{ width: '90%', margin: '20px auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <section
+            className="application-summary"
+            style={{
+              border: '1px solid var(--app-ultra-violet)',
+              borderRadius: 8,
+              padding: 12,
+              ...theme.bodyMedium,
+              color: 'var(--app-primary-text)',
+            }}
+          >
+            <p style={{ margin: '0 0 6px', color: 'var(--app-primary-text)' }}>
+              <span style={labelStyle}>
+                {l10n.applicationCompanyLabel}
+                {l10n.applicationLabelSeparator}
+              </span>
+              {company}
+            </p>
+            <p style={{ margin: 0, color: 'var(--app-primary-text)' }}>
+              <span style={labelStyle}>
+                {l10n.applicationSubjectLabel}
+                {l10n.applicationLabelSeparator}
+              </span>
+              {l10n.applicationSubjectPrefix} {title}
+            </p>
+          </section>
+
+          <IonInput
+            label={l10n.firstNameLabel}
+            labelPlacement="floating"
+            fill="outline"
+            autocomplete="given-name"
+            style={fieldStyle}
+            value={form.firstName}
+            onIonInput={(event) => form.setFirstName(event.detail.value ?? '')}
+          />
+          <IonInput
+            label={l10n.lastNameLabel}
+            labelPlacement="floating"
+            fill="outline"
+            autocomplete="family-name"
+            style={fieldStyle}
+            value={form.lastName}
+            onIonInput={(event) => form.setLastName(event.detail.value ?? '')}
+          />
+          <IonInput
+            label={l10n.emailLabel}
+            labelPlacement="floating"
+            fill="outline"
+            // A text field: an e-mail field would drop the spaces the user typed before the form sees them.
+            type="text"
+            inputmode="email"
+            autocapitalize="off"
+            autocomplete="email"
+            style={fieldStyle}
+            value={form.emailAddress}
+            onIonInput={(event) => form.setEmailAddress(event.detail.value ?? '')}
+          />
+
+          <IonCheckbox
+            color="folly"
+            labelPlacement="end"
+            justify="start"
+            checked={form.sendCopyChecked}
+            onIonChange={(event) => form.setSendCopy(event.detail.checked)}
+          >
+            {l10n.sendMeACopy}
+          </IonCheckbox>
+
+          <IonButton
+            color="ultraviolet"
+            className="upload-documents"
+            style={{ '--border-radius': '5px', margin: 0, textTransform: 'none' }}
+            disabled={!form.canAttachMore || form.isSubmitting}
+            onClick={() => void form.pickFiles()}
+          >
+            {l10n.uploadDocuments}
+          </IonButton>
+
+          <AttachedFilesList form={form} />
+
+          <IonButton
+            color="folly"
+            className="submit-application"
+            style={{ '--border-radius': '5px', margin: 0, textTransform: 'none' }}
+            // Disabled while sending, so that one application cannot go out twice.
+            disabled={!form.formState || form.isSubmitting}
+            aria-busy={form.isSubmitting}
+            onClick={() => void submit()}
+          >
+            {form.isSubmitting ? (
+              <IonSpinner
+                name="circular"
+                aria-label={l10n.submitApplication}
+                style={{ width: 15, height: 15, color: '#ffffff' }}
+              />
+            ) : (
+              <span style={{ fontSize: 16 }}>{l10n.submitApplication}</span>
+            )}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,98 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { getJsonField } from '../../backend/api_requests/api_manager';
+import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import { unfocusOnBackgroundTap } from '../../common/focus_node';
+import { useAppNavigator } from '../../common/nav/nav';
+import { AppIconButton } from '../../common/tl_icon_button';
+import { usePageModel } from '../../common/tl_model';
+import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { UserPreferences } from '../../common/user_preferences';
+import { useL10n } from '../../provider/locale_context';
+import { ApplicationDocsPageModel } from './ApplicationDocsPageModel';
+import { documentMailLink, launchDocumentMail } from './document_mail_link';
+
+/** How application documents reach the portal: by mail to the address registered for this device. */
+export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWidget({
+  jobDetail,
+}: {
+  jobDetail?: JsonObject;
+}) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const model = usePageModel(() => new ApplicationDocsPageModel());
+  const theme = AppTheme.of();
+
+  const sendDocument = () => {
+    // Without a registered address the mail app still opens, and the user fills in the recipient.
+    const link = documentMailLink(
+      UserPreferences.getStoredUserEmail() ?? '',
+      textForm(getJsonField(jobDetail, '$.title')),
+      l10n.applicationDocsMailBody,
+    );
+    launchDocumentMail(link).catch((error: unknown) => console.log('Could not launch email app: ', error));
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+          <IonTitle
+            className="ion-text-center"
+            style={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
+          >
+            {l10n.applicationDocsTitle}
+          </IonTitle>
+          {/* Keeps the title centred against the back button. */}
+          <div slot="end" style={{ width: 50 }} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding" onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
+          <h2
+            style={{
+              ...theme.bodyMedium,
+              color: 'var(--app-primary-text)',
+              fontSize: 20,
+              fontWeight: 400,
+              margin: 0,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 10,
+              overflow: 'hidden',
+            }}
+          >
+            {l10n.applicationDocsHeading}
+          </h2>
+          <p
+            style={{
+              ...theme.bodyMedium,
+              color: 'var(--app-primary-text)',
+              fontSize: 16,
+              fontWeight: 300,
+              margin: 0,
+            }}
+          >
+            {l10n.applicationDocsExplanation}
+          </p>
+          <IonButton
+            color="folly"
+            style={{ '--border-radius': '5px', margin: 0, textTransform: 'none' }}
+            onClick={sendDocument}
+          >
+            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+            <span style={{ fontSize: 16 }}>{l10n.emailButton}</span>
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,125 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, star, starOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState } from 'react';
+import { putController } from '../../common/controller_registry';
+import { usePageClosed, useAppNavigator } from '../../common/nav/nav';
+import { onResume } from '../../common/platform/lifecycle';
+import { usePageModel } from '../../common/tl_model';
+import { useL10n } from '../../provider/locale_context';
+import { isCustomer, memberText } from '../search_page/job_search_results_page/widgets/card_values';
+import { LoadingLayer } from '../search_page/job_search_results_page/widgets/LoadingLayer';
+import { CompanyDetailsController } from './CompanyDetailsController';
+import { CompanyDetailsPageModel } from './CompanyDetailsPageModel';
+import { AboutTab } from './widgets/AboutTab';
+import { CompanyLogo } from './widgets/CompanyLogo';
+import { VacanciesTab } from './widgets/VacanciesTab';
+import './CompanyDetailsPage.css';
+
+type Tab = 'details' | 'vacancies';
+
+/** A company's profile and its open vacancies. Without a company id it shows an empty profile. */
+export const CompanyDetailsPage = observer(function CompanyDetailsPage({ companyId }: { companyId?: number }) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const model = usePageModel(
+    () =>
+      new CompanyDetailsPageModel(
+        putController(CompanyDetailsController, () => new CompanyDetailsController()),
+        companyId,
+      ),
+  );
+  const [tab, setTab] = useState<Tab>('details');
+  // Ionic keeps earlier pages in the document, so the tab contents need ids of their own.
+  const ids = useId();
+  const detailsId = `company-details-${ids}`;
+  const vacanciesId = `company-vacancies-${ids}`;
+
+  usePageClosed(() => model.close());
+  useEffect(() => {
+    void model.fetchDetails();
+    return onResume(() => void model.fetchDetails());
+  }, [model]);
+
+  const details = model.profile;
+  const customer = isCustomer(memberText(details, 'customerType'));
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={l10n.a11yBack} onClick={() => navigator.safePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>{l10n.companyDetailsTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={l10n.a11yFavourite} data-testid="customer-star" data-filled={customer}>
+              <IonIcon slot="icon-only" icon={customer ? star : starOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {model.isLoadingProfile ? (
+          <LoadingLayer />
+        ) : (
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              padding: '8px 16px',
+              boxSizing: 'border-box',
+              color: 'var(--app-primary-text)',
+            }}
+          >
+            <CompanyLogo logoFileName={memberText(details, 'logoFileName') ?? ''} companyId={companyId} />
+            <div style={{ height: 8 }} />
+            <div data-testid="company-name" style={{ margin: '8px 0', textAlign: 'center', fontSize: 20 }}>
+              {memberText(details, 'title') ?? ''}
+            </div>
+            <div style={{ height: 8 }} />
+            <IonSegment
+              className="company-tabs"
+              value={tab}
+              onIonChange={(event) => {
+                const value = event.detail.value;
+                if (value === 'details' || value === 'vacancies') setTab(value);
+              }}
+            >
+              <IonSegmentButton value="details" contentId={detailsId}>
+                <IonLabel>{l10n.companyDetailsTab}</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="vacancies" contentId={vacanciesId}>
+                <IonLabel>{l10n.companyVacanciesTab}</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+            <IonSegmentView className="company-tab-view">
+              <IonSegmentContent id={detailsId}>
+                <AboutTab details={details} />
+              </IonSegmentContent>
+              <IonSegmentContent id={vacanciesId}>
+                {/* The tab exists only while shown: every showing asks for its first page again. */}
+                {tab === 'vacancies' && <VacanciesTab model={model} />}
+              </IonSegmentContent>
+            </IonSegmentView>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+});

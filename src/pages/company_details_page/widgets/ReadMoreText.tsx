@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useL10n } from '../../../provider/locale_context';
+import { materialColors } from '../../search_page/job_search_results_page/widgets/material_colors';
+
+const lineHeight = 21;
+
+const linkStyle: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: materialColors.pinkAccent,
+  cursor: 'pointer',
+};
+
+/**
+ * The longest start of `text` that, followed by `suffix`, fits in `maxLines` lines of `probe`;
+ * nothing when the whole text fits.
+ */
+function cutPoint(probe: HTMLElement, text: string, suffix: string, maxLines: number): number | undefined {
+  const limit = lineHeight * maxLines + 1;
+  const fits = (content: string) => {
+    probe.textContent = content;
+    return probe.getBoundingClientRect().height <= limit;
+  };
+  if (fits(text)) return undefined;
+  let low = 0;
+  let high = text.length;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fits(text.slice(0, middle) + suffix)) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** A text cut to its first lines, with "Read more" to open it and " Show less" to cut it again. */
+export const ReadMoreText = observer(function ReadMoreText({
+  text,
+  maxLines,
+  style,
+}: {
+  text: string;
+  maxLines: number;
+  style: CSSProperties;
+}) {
+  const l10n = useL10n();
+  const [expanded, setExpanded] = useState(false);
+  const [cutAt, setCutAt] = useState<number | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const suffix = l10n.readMoreEllipsis + l10n.readMore;
+
+  // Where the text is cut depends on the width it is laid out in.
+  useLayoutEffect(() => {
+    const boxElement = box.current;
+    const probeElement = probe.current;
+    if (!boxElement || !probeElement) return;
+    let width = -1;
+    const measure = () => {
+      const current = boxElement.clientWidth;
+      if (current === width || current === 0) return;
+      width = current;
+      setCutAt(cutPoint(probeElement, text, suffix, maxLines));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(boxElement);
+    return () => observer.disconnect();
+  }, [text, suffix, maxLines]);
+
+  const textStyle: CSSProperties = { ...style, lineHeight: `${lineHeight}px`, whiteSpace: 'pre-line' };
+  return (
+    <div ref={box} style={{ position: 'relative' }}>
+      <div
+        ref={probe}
+        aria-hidden="true"
+        style={{ ...textStyle, position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }}
+      />
+      <div data-testid="read-more-text" style={textStyle}>
+        {cutAt === undefined || expanded ? text : text.slice(0, cutAt) + l10n.readMoreEllipsis}
+        {cutAt !== undefined && (
+          <button type="button" style={linkStyle} onClick={() => setExpanded(!expanded)}>
+            {expanded ? l10n.showLess : l10n.readMore}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

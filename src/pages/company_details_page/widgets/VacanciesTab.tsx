@@ -1,0 +1,81 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { JsonValue } from '../../../backend/api_requests/payloads';
+import { useAppNavigator } from '../../../common/nav/nav';
+import { onResume } from '../../../common/platform/lifecycle';
+import { useL10n } from '../../../provider/locale_context';
+import { PagedList } from '../../search_page/job_search_results_page/widgets/PagedList';
+import { SearchResultCard } from '../../search_page/job_search_results_page/widgets/SearchResultCard';
+import { ShimmerSearchResultCards } from '../../search_page/job_search_results_page/widgets/ShimmerSearchResultCard';
+import type { CompanyDetailsPageModel } from '../CompanyDetailsPageModel';
+
+const transparentContent = { '--background': 'transparent' } as CSSProperties;
+
+/**
+ * The company's open vacancies, page by page as the list scrolls. Every showing of the tab, and
+ * every return of the app to the foreground while it shows, asks for the first page again.
+ */
+export const VacanciesTab = observer(function VacanciesTab({ model }: { model: CompanyDetailsPageModel }) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const [asked, setAsked] = useState(false);
+
+  useEffect(() => {
+    void model.fetchVacancies();
+    setAsked(true);
+    return onResume(() => void model.fetchVacancies());
+  }, [model]);
+
+  const vacancies = model.vacancies;
+  const waiting = model.isLoadingVacancies || (!asked && model.companyId !== undefined);
+  const openJob = (job: JsonValue) => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
+
+  let content;
+  if (vacancies.length === 0 && waiting) {
+    content = <ShimmerSearchResultCards />;
+  } else if (vacancies.length > 0) {
+    // The refresher pulls the list's own scroller, which it finds by its class.
+    content = (
+      <IonContent scrollY={false} style={transparentContent}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: RefresherCustomEvent) => {
+            model.reloadVacancies();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PagedList
+          testId="vacancies-list"
+          scrollerClassName="ion-content-scroll-host"
+          items={vacancies}
+          loadingMore={model.isLoadingMoreVacancies}
+          onScrolledNearEnd={() => model.loadMoreVacancies()}
+          renderRow={(index, job) => <SearchResultCard job={job} index={index} onTap={() => openJob(job)} />}
+        />
+      </IonContent>
+    );
+  } else {
+    content = (
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          color: 'rgba(var(--app-primary-text-rgb), 0.7)',
+          fontSize: 16,
+        }}
+      >
+        {l10n.noVacanciesAvailable}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="vacancies-tab" style={{ height: '100%', padding: 16, boxSizing: 'border-box' }}>
+      {content}
+    </div>
+  );
+});

@@ -1,0 +1,111 @@
+import { when } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../backend/api_requests/payloads';
+import {
+  clearFaults,
+  injectFault,
+  portalJson,
+  requestsTo,
+  resetRequestCounts,
+  type PortalFault,
+} from '../../../test/portal_client';
+import { HomePageController } from './HomePageController';
+
+interface HomeList {
+  path: string;
+  fetch(c: HomePageController, cached?: boolean): Promise<void>;
+  refresh(c: HomePageController): void;
+  list(c: HomePageController): JsonValue[];
+  loading(c: HomePageController): boolean;
+  refreshing(c: HomePageController): boolean;
+}
+
+const lists: Record<string, HomeList> = {
+  'newest jobs': {
+    path: '/jobs/recent',
+    fetch: (c, cached) => c.fetchSuggestedJobs(cached === undefined ? undefined : { cached }),
+    refresh: (c) => c.refreshSuggestedJobs(),
+    list: (c) => c.suggestedJobs,
+    loading: (c) => c.isLoadingSuggestedJobs,
+    refreshing: (c) => c.isRefreshingSuggestedJobs,
+  },
+  'top customers': {
+    path: '/job-feeds/customers',
+    fetch: (c, cached) => c.fetchTopCustomers(cached === undefined ? undefined : { cached }),
+    refresh: (c) => c.refreshTopCustomers(),
+    list: (c) => c.topCustomers,
+    loading: (c) => c.isLoadingCustomers,
+    refreshing: (c) => c.isRefreshingCustomers,
+  },
+};
+
+async function portalList(path: string): Promise<JsonValue[]> {
+  const list = (await portalJson(path + '?portal=vrn')) as JsonValue[];
+  await resetRequestCounts();
+  if (path !== '/job-feeds/customers') return list;
+  const shown = list.filter((customer) => (customer as { logoExists?: unknown }).logoExists !== false);
+  // The portal lists a customer without a logo, which the home grid must leave out.
+  expect(shown.length).toBeLessThan(list.length);
+  return shown;
+}
+
+beforeEach(resetRequestCounts);
+afterEach(clearFaults);
+
+describe.each(Object.entries(lists))('HomePageController, %s', (_name, kind) => {
+  it('fills the list from the first answer and answers later fetches from the cache', async () => {
+    const expected = await portalList(kind.path);
+    const controller = new HomePageController();
+    expect(kind.list(controller)).toEqual([]);
+    expect([kind.loading(controller), kind.refreshing(controller)]).toEqual([false, false]);
+    const fetching = kind.fetch(controller);
+    expect(kind.loading(controller)).toBe(true);
+    await fetching;
+    await kind.fetch(controller);
+    await kind.fetch(controller, true);
+    expect(kind.list(controller)).toEqual(expected);
+    expect(kind.loading(controller)).toBe(false);
+    expect(await requestsTo(kind.path)).toBe(1);
+  });
+
+  it('refreshes: empties at once, asks the back end 2 s later, clears both flags', async () => {
+    const expected = await portalList(kind.path);
+    const controller = new HomePageController();
+    await kind.fetch(controller);
+    await resetRequestCounts();
+    kind.refresh(controller);
+    expect(kind.list(controller)).toEqual([]);
+    expect([kind.loading(controller), kind.refreshing(controller)]).toEqual([true, true]);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await requestsTo(kind.path)).toBe(0);
+    await when(() => !kind.loading(controller));
+    expect(kind.refreshing(controller)).toBe(false);
+    expect(kind.list(controller)).toEqual(expected);
+    expect(await requestsTo(kind.path)).toBe(1);
+  });
+
+  it('leaves the list empty after a refresh that fails', async () => {
+    const controller = new HomePageController();
+    await kind.fetch(controller);
+    await injectFault({ path: kind.path, drop: true, times: 1 });
+    kind.refresh(controller);
+    await when(() => !kind.loading(controller));
+    expect(kind.refreshing(controller)).toBe(false);
+    expect(kind.list(controller)).toEqual([]);
+  });
+
+  it.each<[string, 'kept' | 'emptied', Omit<PortalFault, 'path'>]>([
+    ['no connection', 'kept', { drop: true }],
+    ['a body that is not JSON', 'emptied', { body: 'malformed' }],
+    ['an object instead of a list', 'emptied', { shape: 'object-for-array' }],
+  ])('after %s clears the flag, and the list is %s', async (_case, outcome, fault) => {
+    const controller = new HomePageController();
+    await kind.fetch(controller, false);
+    const before = [...kind.list(controller)];
+    expect(before.length).toBeGreaterThan(0);
+    await injectFault({ path: kind.path, times: 1, ...fault });
+    await kind.fetch(controller, false);
+    expect(kind.loading(controller)).toBe(false);
+    expect(kind.list(controller)).toEqual(outcome === 'kept' ? before : []);
+  });
+});

@@ -1,0 +1,164 @@
+import { IonContent } from '@ionic/react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRootSearchController } from '../../app/search_controller_scope';
+import { SearchFilter } from '../../common/constants/search_filter_constants';
+import { putController } from '../../common/controller_registry';
+import { siteUrl } from '../../common/deployment_settings';
+import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
+import { onResume } from '../../common/platform/lifecycle';
+import { usePageModel } from '../../common/tl_model';
+import { launchURL } from '../../common/tl_util';
+import { useL10n } from '../../provider/locale_context';
+import { SearchFilterSheet } from '../search_page/search_filter_sheet/SearchFilterSheet';
+import { HomePageController } from './HomePageController';
+import { HomePageModel, optionNamed, readSearchResult, searchResultsQuery } from './HomePageModel';
+import { HomeAppBar } from './widgets/HomeAppBar';
+import { HomeDrawer } from './widgets/HomeDrawer';
+import { HomeJobsWidgets } from './widgets/HomeJobsWidgets';
+
+const advertisersPagePath = '/seiten/firmen_inserenten/ubersicht-inserieren/';
+
+const contentStyle = { '--background': 'var(--app-primary-background)' } as CSSProperties;
+
+type SearchStart = 'field' | 'chip';
+
+// Focus goes back to where it was before the drawer opened; the button's own element takes it.
+function focusMenuButton(holder: HTMLElement | null): void {
+  const button = holder?.querySelector('ion-button');
+  (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+}
+
+/** The start screen: app bar with the search form, drawer, newest jobs and top companies. */
+export const HomePageWidget = observer(function HomePageWidget() {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const searchController = useRootSearchController();
+  const model = usePageModel(() => new HomePageModel());
+  // Start-up registers the controller; a fresh one is made only when it has not.
+  const [homePageController] = useState(() => putController(HomePageController, () => new HomePageController()));
+  const menuButton = useRef<HTMLDivElement>(null);
+  // The return handler runs long after the render that started the search.
+  const l10nNow = useRef(l10n);
+  l10nNow.current = l10n;
+
+  const firstFrameDone = useRef(false);
+  useEffect(() => {
+    if (firstFrameDone.current) return;
+    firstFrameDone.current = true;
+    model.setUpdates(undefined);
+    void homePageController.fetchTopCustomers();
+    void homePageController.fetchSuggestedJobs();
+  }, [model, homePageController]);
+
+  // Every home page on the stack follows the app's lifecycle until it is closed.
+  const stopFollowingResume = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const stop = onResume(() => {
+      void homePageController.fetchTopCustomers({ cached: true });
+      void homePageController.fetchSuggestedJobs({ cached: true });
+    });
+    stopFollowingResume.current = stop;
+    return () => {
+      stop();
+      stopFollowingResume.current = undefined;
+    };
+  }, [homePageController]);
+  usePageClosed(() => stopFollowingResume.current?.());
+
+  const takeOverSearchResult = (value: unknown, startedBy: SearchStart, filter: SearchFilter) => {
+    const companySubmitted = startedBy === 'field' && filter === SearchFilter.COMPANY_NAME;
+    if (!companySubmitted) void homePageController.fetchTopCustomers();
+    const updates = readSearchResult(value);
+    model.setUpdates(updates);
+    if (updates === undefined) return;
+    if (startedBy === 'field' && !companySubmitted) console.log('current search: ' + updates.currentSearch);
+    runInAction(() => {
+      searchController.searches = updates.searches;
+      searchController.currentSearch = updates.currentSearch;
+      searchController.searchTextController.setText(updates.currentSearch);
+      searchController.selectedFilter = optionNamed(updates.searchOption, searchController.selectedFilter, l10nNow.current);
+    });
+  };
+
+  const startSearch = async (startedBy: SearchStart) => {
+    const text = searchController.searchTextController.text;
+    runInAction(() => {
+      searchController.currentSearch = text;
+    });
+    const filter = searchController.selectedFilter;
+    const result = await navigator.pushNamedForResult<unknown>(
+      'jobSearchResults',
+      searchResultsQuery(text, filter, l10nNow.current),
+    );
+    takeOverSearchResult(result, startedBy, filter);
+  };
+
+  const searchAgain = (text: string) => {
+    searchController.searchTextController.setText(text);
+    void startSearch('chip');
+  };
+
+  const closeDrawer = useCallback(() => model.setDrawerOpen(false), [model]);
+  const drawerOpen = model.isDrawerOpen;
+  const drawerWasOpen = useRef(false);
+  useEffect(() => {
+    // Only once the page is no longer inert can its button take the focus.
+    if (drawerWasOpen.current && !drawerOpen) focusMenuButton(menuButton.current);
+    drawerWasOpen.current = drawerOpen;
+  }, [drawerOpen]);
+
+  const selectFilter = (filter: SearchFilter) => {
+    runInAction(() => {
+      searchController.selectedFilter = filter;
+    });
+    searchController.updateFilter(filter);
+    model.setFilterSheetOpen(false);
+  };
+
+  // A tapped row changes the option for the home page's next search without notifying anyone else.
+  const tapFilterRow = (filter: SearchFilter) => {
+    runInAction(() => {
+      searchController.selectedFilter = filter;
+    });
+    model.setFilterSheetOpen(false);
+  };
+
+  const openAdvertisersPage = () => {
+    launchURL(siteUrl + advertisersPagePath).catch((error: unknown) => {
+      console.log("Could not open the advertisers' page: ", error);
+    });
+  };
+
+  return (
+    <>
+      <HomeAppBar
+        searchController={searchController}
+        menuButtonRef={menuButton}
+        inert={drawerOpen}
+        onOpenMenu={() => model.setDrawerOpen(true)}
+        onSubmitSearch={() => void startSearch('field')}
+        onChipTap={searchAgain}
+        onOpenOptions={() => model.setFilterSheetOpen(true)}
+      />
+      <IonContent inert={drawerOpen} style={contentStyle}>
+        <HomeJobsWidgets controller={homePageController} />
+      </IonContent>
+      <HomeDrawer
+        open={drawerOpen}
+        onClose={closeDrawer}
+        onHome={() => navigator.pushNamed('HomePage')}
+        onLanguage={() => navigator.pushNamed('languageSettings')}
+        onPostJobs={openAdvertisersPage}
+      />
+      <SearchFilterSheet
+        isOpen={model.isFilterSheetOpen}
+        selected={searchController.selectedFilter}
+        onSelectRadio={selectFilter}
+        onTapRow={tapFilterRow}
+        onDismiss={() => model.setFilterSheetOpen(false)}
+      />
+    </>
+  );
+});

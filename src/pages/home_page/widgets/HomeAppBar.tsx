@@ -1,0 +1,62 @@
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { menu, notificationsOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { Ref } from 'react';
+import { AppIconButton } from '../../../common/tl_icon_button';
+import { useL10n } from '../../../provider/locale_context';
+import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
+import { SearchFormWidget } from './SearchFormWidget';
+
+/** The home app bar: menu button, title, bell, and the search form across its full width. */
+export const HomeAppBar = observer(function HomeAppBar({
+  searchController,
+  menuButtonRef,
+  inert,
+  onOpenMenu,
+  onSubmitSearch,
+  onChipTap,
+  onOpenOptions,
+}: {
+  searchController: JobSearchResultsController;
+  menuButtonRef: Ref<HTMLDivElement>;
+  inert: boolean;
+  onOpenMenu: () => void;
+  onSubmitSearch: () => void;
+  onChipTap: (text: string) => void;
+  onOpenOptions: () => void;
+}) {
+  const l10n = useL10n();
+  const bottomHeight = searchController.searches.size > 0 ? 95 : 75;
+  return (
+    <IonHeader inert={inert} style={{ boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)' }} className="ion-no-border">
+      <IonToolbar color="folly">
+        <div slot="start" ref={menuButtonRef}>
+          <AppIconButton icon={menu} aria-label={l10n.a11yMenu} iconSize={30} size={48} onPressed={onOpenMenu} />
+        </div>
+        <IonTitle
+          style={{
+            textAlign: 'center',
+            fontFamily: 'var(--app-font-title)',
+            fontSize: 20,
+            fontWeight: 500,
+            color: 'var(--app-white)',
+          }}
+        >
+          {l10n.homeTitle}
+        </IonTitle>
+        <div slot="end">
+          {/* The bell is part of the design; there are no notifications yet. */}
+          <AppIconButton icon={notificationsOutline} aria-label={l10n.a11yNotifications} iconSize={30} size={48} onPressed={() => {}} />
+        </div>
+      </IonToolbar>
+      <div style={{ height: bottomHeight, background: 'var(--app-folly)', boxSizing: 'border-box' }}>
+        <SearchFormWidget
+          controller={searchController}
+          onSubmit={onSubmitSearch}
+          onChipTap={onChipTap}
+          onOpenOptions={onOpenOptions}
+        />
+      </div>
+    </IonHeader>
+  );
+});

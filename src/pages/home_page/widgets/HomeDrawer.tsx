@@ -1,0 +1,159 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward, createOutline, globeOutline, homeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import appLogoUrl from '../../../assets/images/tavelo_logo.png';
+import { useL10n } from '../../../provider/locale_context';
+
+// Above the page's header and content, below the app's overlays (sheets, toasts).
+const drawerLayer = 20;
+const drawerWidth = 304;
+const slideMs = 250;
+// Closing the drawer with the device's back button comes before going back a page.
+const backButtonPriority = 99;
+
+interface IonBackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+function DrawerEntry({
+  icon,
+  label,
+  highlight,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  highlight: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        className={highlight ? 'home-drawer-entry ion-activatable' : 'home-drawer-entry'}
+        onClick={onTap}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          width: '100%',
+          minHeight: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: '0 16px',
+          border: 'none',
+          background: 'var(--app-secondary-background)',
+          color: 'var(--app-primary-text)',
+          cursor: 'pointer',
+          textAlign: 'start',
+          WebkitTapHighlightColor: highlight ? undefined : 'transparent',
+        }}
+      >
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
+        <span style={{ flex: 1, fontFamily: 'var(--app-font-title)', fontSize: 18, fontWeight: 400 }}>{label}</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 20, flex: 'none', color: 'var(--app-secondary-text)' }} />
+        {highlight && <IonRippleEffect />}
+      </button>
+    </li>
+  );
+}
+
+/**
+ * The home screen's drawer. Each home page has its own, drawn inside the page: it stays open while
+ * the user visits another page from it and is still open on coming back.
+ */
+export const HomeDrawer = observer(function HomeDrawer({
+  open,
+  onClose,
+  onHome,
+  onLanguage,
+  onPostJobs,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onHome: () => void;
+  onLanguage: () => void;
+  onPostJobs: () => void;
+}) {
+  const l10n = useL10n();
+  const panel = useRef<HTMLElement>(null);
+
+  useEffect(() => {
+    if (open) panel.current?.focus();
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    // Only the drawer of the page on top answers the back button.
+    const onBackButton = (event: Event) => {
+      if (panel.current?.closest('.ion-page-hidden')) return;
+      (event as IonBackButtonEvent).detail.register(backButtonPriority, onClose);
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [open, onClose]);
+
+  return (
+    <div
+      className="home-drawer"
+      inert={!open}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: drawerLayer,
+        visibility: open ? 'visible' : 'hidden',
+        transition: open ? undefined : `visibility 0s linear ${slideMs}ms`,
+        pointerEvents: open ? 'auto' : 'none',
+      }}
+    >
+      <div
+        className="home-drawer-scrim"
+        aria-hidden="true"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0, 0, 0, 0.54)',
+          opacity: open ? 1 : 0,
+          transition: `opacity ${slideMs}ms ease`,
+        }}
+      />
+      <nav
+        ref={panel}
+        aria-label={l10n.a11yMenu}
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: `min(${drawerWidth}px, 85%)`,
+          background: 'var(--app-secondary-background)',
+          boxShadow: '0 8px 10px 1px rgba(0, 0, 0, 0.14), 0 3px 14px 2px rgba(0, 0, 0, 0.12), 0 5px 5px -3px rgba(0, 0, 0, 0.2)',
+          transform: open ? 'translateX(0)' : 'translateX(-105%)',
+          transition: `transform ${slideMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+          display: 'flex',
+          flexDirection: 'column',
+          outline: 'none',
+          overflowY: 'auto',
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+        }}
+      >
+        <img
+          src={appLogoUrl}
+          alt=""
+          style={{ width: 130, height: 100, objectFit: 'cover', borderRadius: 8, alignSelf: 'center', marginTop: 40, flex: 'none' }}
+        />
+        <ul style={{ listStyle: 'none', margin: '15px 0 0', padding: 0 }}>
+          <DrawerEntry icon={homeOutline} label={l10n.drawerHome} highlight={false} onTap={onHome} />
+          <DrawerEntry icon={globeOutline} label={l10n.drawerLanguage} highlight={false} onTap={onLanguage} />
+          <DrawerEntry icon={createOutline} label={l10n.drawerPostJobs} highlight={true} onTap={onPostJobs} />
+        </ul>
+      </nav>
+    </div>
+  );
+});

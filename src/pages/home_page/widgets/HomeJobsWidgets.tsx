@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
+import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
+import { useAppNavigator } from '../../../common/nav/nav';
+import { formatJobCount } from '../../../common/tl_util';
+import { useL10n } from '../../../provider/locale_context';
+import type { HomePageController } from '../HomePageController';
+import { HomeEmptyText, HomeSectionHeader } from './HomeSectionHeader';
+import { ShimmerSuggestedJob } from './ShimmerSuggestedJob';
+import { ShimmerTopCompany } from './ShimmerTopCompany';
+import { SuggestedJob } from './SuggestedJob';
+import { TopCompany } from './TopCompany';
+
+const suggestedJobPlaceholders = 5;
+const topCompanyPlaceholders = 8;
+const darkCardColor = '#3A3638';
+// The last card of the first screenful ends the strip's margin pattern.
+const cardWithoutMargin = 4;
+
+function text(job: JsonObject, key: string): string {
+  const value = job[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function integer(value: JsonValue | undefined): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The strip's card colour at `index`: folly and dark grey by turns, folly first. */
+export function suggestedJobColor(index: number): string {
+  return index % 2 === 0 ? 'var(--app-folly)' : darkCardColor;
+}
+
+/** The grid's card colour and fallback title at `index`: a checkerboard over two columns. */
+export function topCompanyLook(index: number): { cardColor: string; defaultTitle: 'facebook' | 'google' } {
+  const light = index % 4 === 1 || index % 4 === 2;
+  return light ? { cardColor: '#3A363833', defaultTitle: 'facebook' } : { cardColor: '#3D3D3DAD', defaultTitle: 'google' };
+}
+
+/** A customer that can be shown and opened: a JSON object with an integer id. */
+function openableCustomers(customers: readonly JsonValue[]): JsonObject[] {
+  return customers.filter((customer): customer is JsonObject => isJsonObject(customer) && integer(customer['id']) !== undefined);
+}
+
+const NewestJobsStrip = observer(function NewestJobsStrip({ controller }: { controller: HomePageController }) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const loading = controller.isLoadingSuggestedJobs;
+  const jobs = controller.suggestedJobs.filter(isJsonObject);
+  const stripStyle = { height: scaleHeight(180), display: 'flex', overflowX: 'auto', overflowY: 'hidden' } as const;
+
+  if (loading)
+    return (
+      <div className="suggested-jobs" aria-busy="true" style={{ ...stripStyle, padding: '8px 14px', boxSizing: 'border-box' }}>
+        {Array.from({ length: suggestedJobPlaceholders }, (_, index) => (
+          <ShimmerSuggestedJob key={index} />
+        ))}
+      </div>
+    );
+  if (jobs.length === 0) return <HomeEmptyText text={l10n.noSuggestedJobsFound} height={scaleHeight(180)} />;
+  return (
+    <div className="suggested-jobs" style={{ ...stripStyle, padding: '0 24px' }}>
+      {jobs.map((job, index) => (
+        <SuggestedJob
+          key={index}
+          title={text(job, 'title')}
+          company={text(job, 'company')}
+          canton={text(job, 'canton')}
+          city={text(job, 'city')}
+          cardColor={suggestedJobColor(index)}
+          marginRight={index === cardWithoutMargin ? 0 : scaleWidth(16)}
+          onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
+        />
+      ))}
+    </div>
+  );
+});
+
+const TopCompaniesGrid = observer(function TopCompaniesGrid({ controller }: { controller: HomePageController }) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const loading = controller.isLoadingCustomers;
+  const customers = openableCustomers(controller.topCustomers);
+  const gridStyle = {
+    display: 'grid',
+    gridTemplateColumns: '1fr 1fr',
+    gridAutoRows: 'min-content',
+    gap: 10,
+    padding: `${scaleHeight(10) + 4}px 4px`,
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+  } as const;
+  const cell = { aspectRatio: '1 / 1' } as const;
+
+  if (loading)
+    return (
+      <div className="top-companies" aria-busy="true" style={{ ...gridStyle, height: scaleHeight(720) }}>
+        {Array.from({ length: topCompanyPlaceholders }, (_, index) => (
+          <div key={index} style={cell}>
+            <ShimmerTopCompany />
+          </div>
+        ))}
+      </div>
+    );
+  if (customers.length === 0) return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
+  // The area keeps its height: companies beyond it are cut off, the grid does not scroll.
+  return (
+    <div className="top-companies" style={{ ...gridStyle, height: scaleHeight(860) }}>
+      {customers.map((customer, index) => {
+        const look = topCompanyLook(index);
+        const title = customer['title'];
+        const defaultTitle =
+          look.defaultTitle === 'facebook' ? l10n.topCompanyDefaultTitleFacebook : l10n.topCompanyDefaultTitleGoogle;
+        const id = integer(customer['id']) ?? 0;
+        return (
+          <div key={index} style={cell}>
+            <TopCompany
+              companyName={typeof title === 'string' ? title : defaultTitle}
+              companyLogo={text(customer, 'logoFileName')}
+              cid={id}
+              noJobs={formatJobCount(integer(customer['jobsCount']) ?? 0)}
+              cardColor={look.cardColor}
+              onTap={() => navigator.pushNamed('companyDetails', { companyId: String(id) })}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The home screen's body: the newest jobs as a strip, the top companies as a grid. */
+export const HomeJobsWidgets = observer(function HomeJobsWidgets({ controller }: { controller: HomePageController }) {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <section aria-label={l10n.topJobsTitle}>
+        <HomeSectionHeader
+          title={l10n.topJobsTitle}
+          refreshLabel={l10n.a11yRefresh}
+          onRefresh={() => controller.refreshSuggestedJobs()}
+          style={{ padding: `0 ${scaleWidth(24)}px` }}
+        />
+        <NewestJobsStrip controller={controller} />
+      </section>
+      <section
+        style={{ padding: `${scaleHeight(28)}px ${scaleWidth(24)}px ${scaleHeight(16)}px` }}
+        aria-label={l10n.topCompaniesTitle}
+      >
+        <HomeSectionHeader
+          title={l10n.topCompaniesTitle}
+          refreshLabel={l10n.a11yRefresh}
+          onRefresh={() => controller.refreshTopCustomers()}
+        />
+        <TopCompaniesGrid controller={controller} />
+      </section>
+    </div>
+  );
+});

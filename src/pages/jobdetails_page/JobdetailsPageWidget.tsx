@@ -1,0 +1,142 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, notificationsOutline, openOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { getJsonField } from '../../backend/api_requests/api_manager';
+import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import { unfocusOnBackgroundTap } from '../../common/focus_node';
+import { useAppNavigator } from '../../common/nav/nav';
+import { serializeParam } from '../../common/nav/serialization_util';
+import { withoutNulls } from '../../common/nav/without_nulls';
+import { SafeHtml } from '../../common/safe_html';
+import { maybeHandleOverflow } from '../../common/string_overflow';
+import { AppIconButton } from '../../common/tl_icon_button';
+import { usePageModel } from '../../common/tl_model';
+import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { launchURL } from '../../common/tl_util';
+import { useL10n } from '../../provider/locale_context';
+import { employerPageAction, jobEmailOf, showsPdfLabel } from './employer_page';
+import { JobdetailsPageModel } from './JobdetailsPageModel';
+
+// The end of the text must scroll clear of the apply bar laid over the bottom of the page.
+const advertisementStyle: CSSProperties = { margin: 20.5, padding: '0 0 70px 0', alignSelf: 'stretch' };
+
+const applyBarStyle: CSSProperties = {
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 60,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  background: '#eeeeee',
+};
+
+/** One job advertisement: its title, the way to the employer's page, the text, and the way to apply. */
+export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
+  jobDetail,
+}: {
+  jobDetail: JsonObject;
+}) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const model = usePageModel(() => new JobdetailsPageModel());
+  const [jobEmail] = useState(() => {
+    console.log('JobdetailsPageWidget: ', textForm(jobDetail));
+    return jobEmailOf(jobDetail);
+  });
+  const title = textForm(getJsonField(jobDetail, '$.title'));
+  const description = textForm(getJsonField(jobDetail, '$.description'));
+  const theme = AppTheme.of();
+
+  const openEmployerPage = () => {
+    const action = employerPageAction(jobDetail);
+    if (action.kind === 'pdf') {
+      navigator.pushNamed('pdfviewPage', withoutNulls({ url: serializeParam(action.url) }));
+    } else if (action.kind === 'web') {
+      launchURL(action.url).catch((error: unknown) =>
+        console.log('Could not open the employer page: ', error),
+      );
+    }
+  };
+  const apply = () =>
+    navigator.pushNamed('applicationPage', withoutNulls({ jobDetail: serializeParam(jobDetail) }));
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+          <IonTitle
+            className="ion-text-center"
+            style={TextStyleHelper.override(theme.headlineMedium, {
+              color: 'var(--app-white)',
+              fontSize: 18,
+              fontWeight: 500,
+            })}
+          >
+            {maybeHandleOverflow(title)}
+          </IonTitle>
+          <IonButtons slot="end">
+            <AppIconButton
+              icon={notificationsOutline}
+              aria-label={l10n.a11yNotifications}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <h1
+            className="job-title"
+            style={{
+              ...theme.bodyMedium,
+              color: 'var(--app-primary-text)',
+              fontSize: 24,
+              fontWeight: 500,
+              margin: '20.5px 20.5px 12px',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 10,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {title}
+          </h1>
+          <IonButton
+            color="folly"
+            className="employer-page-button"
+            style={{ '--border-radius': '5px', margin: '0 20.5px', textTransform: 'none' }}
+            onClick={openEmployerPage}
+          >
+            <IonIcon slot="start" icon={openOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+            <span style={{ fontSize: 16 }}>
+              {showsPdfLabel(jobDetail) ? l10n.applyOnCompanySitePdf : l10n.applyOnCompanySite}
+            </span>
+          </IonButton>
+          <SafeHtml html={description} className="job-advertisement" style={advertisementStyle} />
+        </div>
+        {jobEmail !== '' && (
+          <div slot="fixed" className="apply-bar" style={applyBarStyle}>
+            <IonButton
+              color="folly"
+              expand="full"
+              style={{ '--border-radius': '0', margin: 0, flex: 1, textTransform: 'none' }}
+              onClick={apply}
+            >
+              <span style={{ fontSize: 18 }}>{l10n.applyButton}</span>
+            </IonButton>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+});

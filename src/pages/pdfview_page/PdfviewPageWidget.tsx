@@ -1,0 +1,113 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, notificationsOutline, openOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { isDocumentAddress } from '../../backend/api_requests/document_download';
+import { unfocusOnBackgroundTap } from '../../common/focus_node';
+import { useAppNavigator } from '../../common/nav/nav';
+import { AppIconButton } from '../../common/tl_icon_button';
+import { usePageModel } from '../../common/tl_model';
+import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { launchURL } from '../../common/tl_util';
+import { useL10n } from '../../provider/locale_context';
+import { PdfPageCanvas } from './PdfPageCanvas';
+import { PdfviewPageModel } from './PdfviewPageModel';
+import { usePdfDocument } from './use_pdf_document';
+
+const messageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+  padding: '48px 24px',
+  textAlign: 'center',
+  color: 'var(--app-primary-text)',
+};
+
+/** A PDF advertisement, page under page, drawn inside the app. */
+export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { url?: string }) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const model = usePageModel(() => new PdfviewPageModel());
+  const pdf = usePdfDocument(url);
+  const theme = AppTheme.of();
+
+  const openOutside = () => {
+    if (!isDocumentAddress(url)) return;
+    launchURL(url).catch((error: unknown) => console.log('Could not open the PDF outside the app: ', error));
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+          <IonTitle
+            className="ion-text-center"
+            style={TextStyleHelper.override(theme.headlineMedium, {
+              color: 'var(--app-white)',
+              fontSize: 18,
+              fontWeight: 500,
+            })}
+          >
+            {l10n.pdfViewTitle}
+          </IonTitle>
+          <IonButtons slot="end">
+            <AppIconButton
+              icon={notificationsOutline}
+              aria-label={l10n.a11yNotifications}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
+        {pdf.kind === 'loading' && (
+          <div style={messageStyle} role="status">
+            <IonSpinner name="crescent" color="folly" />
+            <span style={theme.bodyMedium}>{l10n.pdfLoading}</span>
+          </div>
+        )}
+        {pdf.kind === 'failed' && (
+          <div style={messageStyle} role="alert">
+            <span style={{ ...theme.bodyMedium, color: 'var(--app-primary-text)', fontSize: 16 }}>
+              {l10n.pdfLoadFailed}
+            </span>
+            {isDocumentAddress(url) && (
+              <IonButton
+                color="folly"
+                style={{ '--border-radius': '5px', textTransform: 'none' }}
+                onClick={openOutside}
+              >
+                <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+                {l10n.openInBrowser}
+              </IonButton>
+            )}
+          </div>
+        )}
+        {pdf.kind === 'loaded' && (
+          <div className="pdf-pages" style={{ padding: '8px 0' }}>
+            {pdf.document.pageSizes.map((_size, index) => (
+              <PdfPageCanvas key={index} document={pdf.document} index={index} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,60 @@
+// The PDF engine is large: this module is loaded only when a PDF is opened, and brings it along.
+import { getDocument, GlobalWorkerOptions, type PDFPageProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+// A canvas beyond this many pixels costs more memory than a phone gives a web view for one page.
+const maxCanvasPixels = 4096 * 4096;
+
+/** A page's size in PDF units at scale 1; only its proportions matter on screen. */
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PageRendering {
+  readonly done: Promise<void>;
+  cancel(): void;
+}
+
+export interface PdfDocument {
+  readonly pageSizes: readonly PageSize[];
+  /** Draws page `index` (from 0) into `canvas`, `cssWidth` pixels wide, sharp on the screen's pixel density. */
+  renderPage(index: number, canvas: HTMLCanvasElement, cssWidth: number): PageRendering;
+  destroy(): Promise<void>;
+}
+
+/** Opens the document in `bytes` (which are handed over to the engine and cannot be used again). */
+export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
+  // The document comes from an employer's server: no code found in it is ever evaluated.
+  const loading = getDocument({ data: bytes, isEvalSupported: false, enableXfa: false });
+  try {
+    const document = await loading.promise;
+    const pages: PDFPageProxy[] = [];
+    for (let number = 1; number <= document.numPages; number++) pages.push(await document.getPage(number));
+    return {
+      pageSizes: pages.map((page) => {
+        const { width, height } = page.getViewport({ scale: 1 });
+        return { width, height };
+      }),
+      renderPage: (index, canvas, cssWidth) => renderPage(pages[index], canvas, cssWidth),
+      destroy: () => loading.destroy(),
+    };
+  } catch (error) {
+    await loading.destroy();
+    throw error;
+  }
+}
+
+function renderPage(page: PDFPageProxy, canvas: HTMLCanvasElement, cssWidth: number): PageRendering {
+  const natural = page.getViewport({ scale: 1 });
+  let scale = (cssWidth / natural.width) * (window.devicePixelRatio || 1);
+  const pixels = natural.width * natural.height * scale * scale;
+  if (pixels > maxCanvasPixels) scale *= Math.sqrt(maxCanvasPixels / pixels);
+  const viewport = page.getViewport({ scale });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  const task = page.render({ canvas, viewport });
+  return { done: task.promise, cancel: () => task.cancel() };
+}

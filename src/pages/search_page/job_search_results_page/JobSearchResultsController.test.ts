@@ -1,0 +1,245 @@
+import { reaction, when } from 'mobx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  COMPANY_PAGING_TERM,
+  COMPANY_SINGLE_PAGE_TERM,
+  JOB_EVEN_PAGES_TERM,
+  JOB_PAGING_TERM,
+} from '../../../../portal/generator/showcase';
+import {
+  clearFaults,
+  injectFault,
+  portalJson,
+  requestCounts,
+  requestsTo,
+  resetRequestCounts,
+  type PortalFault,
+} from '../../../../test/portal_client';
+import { PreferenceStore } from '../../../common/platform/preferences';
+import { UserPreferences } from '../../../common/user_preferences';
+import { JobSearchResultsController } from './JobSearchResultsController';
+
+type Ids = string[];
+const idsOf = (list: unknown[]): Ids => list.map((item) => String((item as { id?: unknown }).id));
+
+async function portalJobIds(term: string, offset = 0): Promise<Ids> {
+  const answer = (await portalJson(`/search?portal=vrn&q=${encodeURIComponent(term)}&offset=${offset}`)) as {
+    jobs: unknown[];
+  };
+  await resetRequestCounts();
+  return idsOf(answer.jobs);
+}
+
+function searchingFor(term: string): JobSearchResultsController {
+  const controller = new JobSearchResultsController();
+  controller.searchTextController.setText(term);
+  return controller;
+}
+
+const settled = (c: JobSearchResultsController) => when(() => !c.isLoading && !c.isLoadingMore);
+
+beforeAll(UserPreferences.initialize);
+beforeEach(resetRequestCounts);
+afterEach(clearFaults);
+
+describe('JobSearchResultsController', () => {
+  it('moves a repeated term to the end of the recent searches and keeps them for the next controller', async () => {
+    const controller = searchingFor(JOB_PAGING_TERM);
+    await controller.getJobs();
+    controller.searchTextController.setText(COMPANY_PAGING_TERM);
+    await controller.getCompanies();
+    controller.searchTextController.setText(JOB_PAGING_TERM);
+    await controller.getJobs();
+    expect([...controller.searches].slice(-2)).toEqual([COMPANY_PAGING_TERM, JOB_PAGING_TERM]);
+    expect((await PreferenceStore.open()).getStringList('recent_searches')?.slice(-2)).toEqual([
+      COMPANY_PAGING_TERM,
+      JOB_PAGING_TERM,
+    ]);
+    expect([...new JobSearchResultsController().searches]).toEqual([...controller.searches]);
+  });
+
+  it('does nothing for an empty field', async () => {
+    const controller = new JobSearchResultsController();
+    const searchesBefore = [...controller.searches];
+    let changes = 0;
+    const stop = reaction(
+      () => [
+        controller.isLoading,
+        controller.isLoadingMore,
+        controller.currentSearch,
+        controller.searches.size,
+      ],
+      () => changes++,
+    );
+    await controller.getJobs();
+    await controller.getCompanies();
+    stop();
+    expect(changes).toBe(0);
+    expect([...controller.searches]).toEqual(searchesBefore);
+    expect(await requestCounts()).toEqual({});
+  });
+
+  it('restarts job paging with a new search', async () => {
+    const controller = searchingFor(JOB_PAGING_TERM);
+    await controller.getJobs();
+    controller.loadMoreJobs();
+    await settled(controller);
+    controller.loadMoreJobs();
+    await settled(controller);
+    expect(controller.jobsOffset).toBe(40);
+
+    controller.searchTextController.setText(JOB_EVEN_PAGES_TERM);
+    controller.resetOffset();
+    await controller.getJobs();
+    expect([controller.jobsOffset, controller.jobsPage, controller.total]).toEqual([0, 0, 40]);
+    expect(idsOf(controller.jobs)).toEqual(await portalJobIds(JOB_EVEN_PAGES_TERM));
+    controller.loadMoreJobs();
+    expect(controller.jobsOffset).toBe(20);
+  });
+
+  it('restarts company paging with a new search', async () => {
+    const controller = searchingFor(COMPANY_PAGING_TERM);
+    await controller.getCompanies();
+    controller.loadMoreCompanies();
+    await settled(controller);
+    controller.loadMoreCompanies();
+    await settled(controller);
+    expect(controller.page).toBe(3);
+    await controller.getCompanies();
+    expect([controller.page, controller.items.length]).toEqual([1, 10]);
+    controller.loadMoreCompanies();
+    expect(controller.page).toBe(2);
+  });
+
+  it('asks for one further page at a time', async () => {
+    const controller = searchingFor(JOB_PAGING_TERM);
+    await controller.getJobs();
+    await resetRequestCounts();
+    controller.loadMoreJobs();
+    controller.loadMoreJobs();
+    await settled(controller);
+    expect([controller.jobsOffset, controller.jobs.length]).toEqual([20, 40]);
+    expect(await requestsTo('/search')).toBe(1);
+  });
+
+  it('continues the shown search when the field was edited without searching', async () => {
+    const controller = searchingFor(JOB_PAGING_TERM);
+    await controller.getJobs();
+    controller.searchTextController.setText(JOB_EVEN_PAGES_TERM);
+    controller.loadMoreJobs();
+    await settled(controller);
+    expect(idsOf(controller.jobs).slice(20)).toEqual(await portalJobIds(JOB_PAGING_TERM, 20));
+  });
+
+  it('drops the answer of a search that a newer one replaced', async () => {
+    await injectFault({ path: '/search', delayMs: 800, times: 1 });
+    const controller = searchingFor(JOB_PAGING_TERM);
+    const older = controller.getJobs();
+    controller.searchTextController.setText(JOB_EVEN_PAGES_TERM);
+    const newer = controller.getJobs();
+    await newer;
+    expect(controller.isLoading).toBe(false);
+    await older;
+    expect(controller.total).toBe(40);
+    expect(idsOf(controller.jobs)).toEqual(await portalJobIds(JOB_EVEN_PAGES_TERM));
+    expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
+  });
+
+  it('drops a further page of a search that a newer one replaced', async () => {
+    const controller = searchingFor(JOB_PAGING_TERM);
+    await controller.getJobs();
+    await injectFault({ path: '/search', delayMs: 800, times: 1 });
+    controller.loadMoreJobs();
+    controller.searchTextController.setText(JOB_EVEN_PAGES_TERM);
+    await controller.getJobs();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(idsOf(controller.jobs)).toEqual(await portalJobIds(JOB_EVEN_PAGES_TERM));
+    expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
+  });
+
+  it('drops the answer of a company search that a newer one replaced', async () => {
+    await injectFault({ path: '/job-feeds/search', delayMs: 800, times: 1 });
+    const controller = searchingFor(COMPANY_PAGING_TERM);
+    const older = controller.getCompanies();
+    controller.searchTextController.setText(COMPANY_SINGLE_PAGE_TERM);
+    await controller.getCompanies();
+    await older;
+    expect([controller.totalOfItems, controller.totalOfPages, controller.items.length]).toEqual([10, 1, 10]);
+  });
+
+  it('ignores answers that arrive after it was disposed', async () => {
+    await injectFault({ path: '/search', delayMs: 300, times: 1 });
+    const controller = searchingFor(JOB_PAGING_TERM);
+    const searching = controller.getJobs();
+    controller.dispose();
+    await expect(searching).resolves.toBeUndefined();
+    expect(controller.jobs).toEqual([]);
+    controller.loadMoreJobs();
+    await controller.getJobs();
+    expect(await requestsTo('/search')).toBe(1);
+  });
+
+  describe.each([
+    [
+      'job',
+      (c: JobSearchResultsController) => c.getJobs(),
+      '/search',
+      (c: JobSearchResultsController) => c.jobs,
+    ],
+    [
+      'company',
+      (c: JobSearchResultsController) => c.getCompanies(),
+      '/job-feeds/search',
+      (c: JobSearchResultsController) => c.items,
+    ],
+  ])('a %s search that fails', (_kind, search, path, list) => {
+    it.each<[string, Omit<PortalFault, 'path'>]>([
+      ['no connection', { drop: true }],
+      ['a server error', { status: 500 }],
+      ['a body that is not JSON', { body: 'malformed' }],
+      ['a body that is not UTF-8', { body: 'latin1' }],
+      ['a total that is no number', { shape: 'total-nan' }],
+      ['a list that is an object', { shape: 'object-for-array' }],
+      ['a list that is null', { shape: 'jobs-null' }],
+      ['no list', { shape: 'jobs-missing' }],
+    ])('after %s clears both flags and keeps the results', async (_case, fault) => {
+      const controller = searchingFor(COMPANY_PAGING_TERM);
+      await search(controller);
+      const before = { list: [...list(controller)], total: controller.total, items: controller.totalOfItems };
+      expect(before.list.length).toBeGreaterThan(0);
+      await injectFault({ path, times: 1, ...fault });
+      const searching = search(controller);
+      expect(controller.isLoading).toBe(true);
+      await searching;
+      expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
+      expect({ list: list(controller), total: controller.total, items: controller.totalOfItems }).toEqual(
+        before,
+      );
+    });
+  });
+
+  it('clears the job list alone', async () => {
+    const controller = searchingFor(COMPANY_PAGING_TERM);
+    await controller.getCompanies();
+    controller.loadMoreCompanies();
+    await settled(controller);
+    await controller.getJobs();
+    controller.loadMoreJobs();
+    controller.clearJobsList();
+    expect([
+      controller.jobs.length,
+      controller.total,
+      controller.jobsPageLimit,
+      controller.jobsOffset,
+    ]).toEqual([0, 0, 0, 0]);
+    expect([controller.isLoading, controller.currentSearch]).toEqual([false, '']);
+    expect([
+      controller.items.length,
+      controller.totalOfItems,
+      controller.totalOfPages,
+      controller.page,
+    ]).toEqual([20, 23, 3, 2]);
+    controller.resetOffset();
+    expect(controller.page).toBe(2);
+  });
+});

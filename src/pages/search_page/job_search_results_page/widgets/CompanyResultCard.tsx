@@ -1,0 +1,51 @@
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { JsonValue } from '../../../../backend/api_requests/payloads';
+import { capitalizeAll, getLocation } from '../../../../common/tl_util';
+import { useL10n } from '../../../../provider/locale_context';
+import locationIconUrl from '../../../../assets/icons/location-radius-pink.svg';
+import { isCustomer, memberText } from './card_values';
+import { materialColors } from './material_colors';
+import { ResultCardBox } from './ResultCardBox';
+
+/** One company of a result list: name, a star for customers, and place. */
+export const CompanyResultCard = observer(function CompanyResultCard({
+  company,
+  index,
+  onTap,
+}: {
+  company: JsonValue;
+  index: number;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const name = memberText(company, 'title') ?? l10n.companyCardDefaultName;
+  const location = getLocation(
+    memberText(company, 'canton') ?? l10n.notAvailable,
+    memberText(company, 'companyCity') ?? l10n.notAvailable,
+  );
+  return (
+    <ResultCardBox index={index} onTap={onTap} testId="company-result-card">
+      <div className="row">
+        <div className="two-lines" style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
+          {capitalizeAll(name)}
+        </div>
+        {isCustomer(memberText(company, 'customerType')) && (
+          <IonIcon
+            icon={star}
+            data-testid="customer-star"
+            aria-hidden="true"
+            style={{ fontSize: 18, color: 'rgba(255, 255, 255, 0.7)', flexShrink: 0 }}
+          />
+        )}
+      </div>
+      <div className="row" style={{ marginTop: 8 }}>
+        <img src={locationIconUrl} alt="" width={24} height={24} />
+        <div className="line" style={{ marginLeft: 8, fontSize: 14, color: materialColors.grey400 }}>
+          {location}
+        </div>
+      </div>
+    </ResultCardBox>
+  );
+});

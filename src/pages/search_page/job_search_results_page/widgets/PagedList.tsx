@@ -1,0 +1,90 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { isNearListEnd } from '../near_list_end';
+
+export interface PagedListHandle {
+  /** Brings the list back to its first row. */
+  scrollToTop(): void;
+}
+
+interface PagedListProps<T> {
+  items: readonly T[];
+  renderRow: (index: number, item: T) => ReactNode;
+  /** Adds a row with a spinner at the end while a further page loads. */
+  loadingMore: boolean;
+  /** Runs on every scroll that ends within reach of the list's end. */
+  onScrolledNearEnd: () => void;
+  /** Extra classes of the scrolling element ("ion-content-scroll-host" for a refresher). */
+  scrollerClassName?: string;
+  testId: string;
+  ref?: Ref<PagedListHandle>;
+}
+
+interface FooterContext {
+  loadingMore: boolean;
+}
+
+function SpinnerRow({ context }: { context?: FooterContext }) {
+  return (
+    <div style={{ paddingBottom: 8 }}>
+      {context?.loadingMore && (
+        <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <IonSpinner name="circular" color="folly" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const listComponents = { Footer: SpinnerRow };
+
+/** A virtualised list that asks for more when it is scrolled near its end. */
+export function PagedList<T>({
+  items,
+  renderRow,
+  loadingMore,
+  onScrolledNearEnd,
+  scrollerClassName,
+  testId,
+  ref,
+}: PagedListProps<T>) {
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const nearEnd = useRef(onScrolledNearEnd);
+  useEffect(() => {
+    nearEnd.current = onScrolledNearEnd;
+  });
+  useImperativeHandle(ref, () => ({
+    scrollToTop() {
+      virtuoso.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    },
+  }));
+
+  // Only the rows in view (and a few around them) exist; the scroller's own events tell how far it is.
+  const detach = useRef<(() => void) | undefined>(undefined);
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    detach.current?.();
+    detach.current = undefined;
+    if (!(element instanceof HTMLElement)) return;
+    const listener = () => {
+      if (isNearListEnd(element)) nearEnd.current();
+    };
+    element.addEventListener('scroll', listener, { passive: true });
+    detach.current = () => element.removeEventListener('scroll', listener);
+  }, []);
+
+  return (
+    <Virtuoso
+      ref={virtuoso}
+      data={items}
+      className={scrollerClassName}
+      data-testid={testId}
+      style={{ height: '100%' }}
+      scrollerRef={scrollerRef}
+      context={{ loadingMore }}
+      components={listComponents}
+      itemContent={(index, item) => renderRow(index, item)}
+    />
+  );
+}
+

@@ -1,0 +1,38 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { resultRowColor } from './card_values';
+import './ResultCardBox.css';
+
+/** The tappable box that every result card sits in, coloured by its row. */
+export function ResultCardBox({
+  index,
+  onTap,
+  testId,
+  children,
+}: {
+  index: number;
+  onTap: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <div
+      className="result-card ion-activatable"
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      style={{ background: resultRowColor(index) }}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+      <IonRippleEffect />
+    </div>
+  );
+}

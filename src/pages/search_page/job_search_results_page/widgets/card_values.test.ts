@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { isCustomer, memberText, resultRowColor } from './card_values';
+
+describe('memberText', () => {
+  it.each([
+    { object: { title: 'Koch' }, expected: 'Koch' },
+    { object: { title: 4711 }, expected: '4711' },
+    { object: { title: null }, expected: undefined },
+    { object: {}, expected: undefined },
+    { object: ['title'], expected: undefined },
+  ])('$object gives $expected', ({ object, expected }) => {
+    expect(memberText(object, 'title')).toBe(expected);
+  });
+});
+
+describe('isCustomer', () => {
+  it.each([
+    { type: 'Kunde', expected: true },
+    { type: 'Premium-Kunde', expected: true },
+    { type: 'Kein Auftrag', expected: false },
+    { type: undefined, expected: false },
+  ])('$type: $expected', ({ type, expected }) => {
+    expect(isCustomer(type)).toBe(expected);
+  });
+});
+
+describe('resultRowColor', () => {
+  it('alternates from the first row on', () => {
+    expect([0, 1, 2, 3].map(resultRowColor)).toEqual([
+      'rgba(33, 31, 33, 0.4)',
+      'rgba(45, 43, 43, 0.68)',
+      'rgba(33, 31, 33, 0.4)',
+      'rgba(45, 43, 43, 0.68)',
+    ]);
+  });
+});

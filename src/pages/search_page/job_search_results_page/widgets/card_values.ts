@@ -1,0 +1,19 @@
+import { isJsonObject, textForm, type JsonValue } from '../../../../backend/api_requests/payloads';
+
+/** A member of a JSON object as text, or nothing when the object lacks it or holds null. */
+export function memberText(object: JsonValue | undefined, member: string): string | undefined {
+  if (!isJsonObject(object)) return undefined;
+  const value = object[member];
+  if (value === undefined || value === null) return undefined;
+  return textForm(value);
+}
+
+/** Customers are marked by a customer type that names them one ("Kunde", "Premium-Kunde"). */
+export function isCustomer(customerType: string | undefined): boolean {
+  return customerType?.includes('Kunde') === true;
+}
+
+/** Rows alternate between two translucent darks, counted from 0. */
+export function resultRowColor(index: number): string {
+  return index % 2 === 1 ? 'rgba(45, 43, 43, 0.68)' : 'rgba(33, 31, 33, 0.4)';
+}

@@ -1,0 +1,58 @@
+// Control of the demo portal that the Node tests run against: fault injection and request counts.
+// Only tests import this module.
+
+export interface PortalFault {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'malformed' | 'truncated' | 'latin1' | 'empty' | 'html';
+  drop?: boolean;
+  shape?: 'object-for-array' | 'array-for-object' | 'jobs-null' | 'jobs-missing' | 'total-nan';
+  times?: number;
+}
+
+function portalUrl(): string {
+  const url = process.env.TEST_PORTAL_URL;
+  if (!url) throw new Error('TEST_PORTAL_URL is not set: the test portal did not start');
+  return url;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(portalUrl() + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Portal control ${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+export async function injectFault(fault: PortalFault): Promise<void> {
+  await control('POST', '/__faults', fault);
+}
+
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', '/__faults');
+}
+
+/** Requests the portal received per path since the last reset. */
+export async function requestCounts(): Promise<Record<string, number>> {
+  return (await control('GET', '/__requests')) as Record<string, number>;
+}
+
+export async function requestsTo(path: string): Promise<number> {
+  return (await requestCounts())[path] ?? 0;
+}
+
+export async function resetRequestCounts(): Promise<void> {
+  await control('DELETE', '/__requests');
+}
+
+export async function registerDeviceEmail(uuid: string, email: string | null): Promise<void> {
+  await control('POST', '/__users', { uuid, email });
+}
+
+/** Reads a portal endpoint directly, to compare the app's view with what the portal serves. */
+export async function portalJson(pathAndQuery: string): Promise<unknown> {
+  return control('GET', pathAndQuery);
+}
