@@ -6,6 +6,8 @@ export interface LighthouseRun {
   lcpMs: number;
   tbtMs: number;
   cls: number;
+  /** Main-thread time spent on the page's scripts ("bootup-time"), what TBT is mostly made of. */
+  scriptMs: number;
 }
 
 function lighthouseFlags(): string[] {
@@ -33,6 +35,7 @@ export async function lighthouseRun(chromePath: string, url: string): Promise<Li
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
+      scriptMs: audit('bootup-time'),
     };
   } finally {
     chrome.kill();

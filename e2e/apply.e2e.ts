@@ -58,6 +58,12 @@ async function attach(page: Page, upload: Locator, document: Document): Promise<
 
 const toast = (page: Page) => page.locator('ion-toast');
 
+/** The browser reports every failed request on the console; where a test makes requests fail, only those are forgiven. */
+function forgiveFailedRequests(pageErrors: string[]): void {
+  const unexpected = pageErrors.filter((error) => !error.startsWith('console: Failed to load resource'));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+}
+
 test.beforeEach(async () => {
   await clearFaults();
   await clearApplications();
@@ -66,6 +72,7 @@ test.afterAll(clearFaults);
 
 test('an application with three documents reaches the portal once, intact, and the app returns home', async ({
   page,
+  pageErrors: _pageErrors,
 }) => {
   const job = await jobWithEmail();
   await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
@@ -133,7 +140,10 @@ test('an application with three documents reaches the portal once, intact, and t
   expect(await received()).toHaveLength(1);
 });
 
-test('a refused or lost application says so and keeps the form for another try', async ({ page }) => {
+test('a refused or lost application says so and keeps the form for another try', async ({
+  page,
+  pageErrors,
+}) => {
   const job = await jobWithEmail();
   await page.goto(`/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
   const form = formOf(page);
@@ -179,4 +189,5 @@ test('a refused or lost application says so and keeps the form for another try',
   await form.submit.click();
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
   expect(await received()).toHaveLength(1);
+  forgiveFailedRequests(pageErrors);
 });

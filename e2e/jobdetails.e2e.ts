@@ -6,7 +6,6 @@ type Job = Record<string, unknown>;
 
 const showcase = {
   httpsPdf: 900003,
-  portalPdf: 900004,
   httpPdf: 900005,
   capitalPdf: 900006,
   noScheme: 900007,
@@ -44,8 +43,14 @@ const openJob = (page: Page, job: Job) =>
 async function serveOutsideDocuments(context: BrowserContext): Promise<void> {
   await context.route(/^https?:\/\/docs\.jobs\.example\//, async (route) => {
     const path = new URL(route.request().url()).pathname;
-    route.fulfill({ response: await route.fetch({ url: portalUrl + path }) });
+    await route.fulfill({ response: await route.fetch({ url: portalUrl + path }) });
   });
+}
+
+/** The browser reports every failed request on the console; where a test makes requests fail, only those are forgiven. */
+function forgiveFailedRequests(pageErrors: string[]): void {
+  const unexpected = pageErrors.filter((error) => !error.startsWith('console: Failed to load resource'));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
 }
 
 test.beforeEach(clearFaults);
@@ -54,6 +59,7 @@ test.afterAll(clearFaults);
 test('a job shows its title, its advertisement as text, opens its web page and leads to the form', async ({
   page,
   context,
+  pageErrors: _pageErrors,
 }) => {
   const job = await recentJob(
     (candidate) =>
@@ -93,7 +99,11 @@ test('a job shows its title, its advertisement as text, opens its web page and l
   expect(sent).toEqual(job);
 });
 
-test('hostile advertisement HTML is shown as inert text', async ({ page, context }) => {
+test('hostile advertisement HTML is shown as inert text', async ({
+  page,
+  context,
+  pageErrors: _pageErrors,
+}) => {
   const hostile = [
     '<p>Intro <em>kept</em><br>second line</p><ol><li>first item</li></ol>',
     '<script>window.__xss = 1</script>',
@@ -149,7 +159,11 @@ test('hostile advertisement HTML is shown as inert text', async ({ page, context
   expect([context.pages().length, new URL(page.url()).pathname]).toEqual([1, '/jobdetailsPage']);
 });
 
-test('the employer-page button and the apply bar follow the job', async ({ page, context }) => {
+test('the employer-page button and the apply bar follow the job', async ({
+  page,
+  context,
+  pageErrors: _pageErrors,
+}) => {
   await serveOutsideDocuments(context);
   // French is the one language whose two button labels differ.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', 'fr'));
@@ -210,6 +224,7 @@ test('the employer-page button and the apply bar follow the job', async ({ page,
 test('the PDF page says when a document cannot be shown and offers the browser for web addresses', async ({
   page,
   context,
+  pageErrors,
 }) => {
   const cases: [string, string | undefined, boolean][] = [
     ['missing document', JSON.stringify(`${portalUrl}/inserate/1.pdf`), true],
@@ -233,4 +248,5 @@ test('the PDF page says when a document cannot be shown and offers the browser f
       }
     });
   }
+  forgiveFailedRequests(pageErrors);
 });

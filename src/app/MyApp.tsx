@@ -11,6 +11,7 @@ import { resolveLocale, type Locale } from '../l10n/l10n';
 import { useLocaleProvider } from '../provider/locale_context';
 import { appTitle } from './app_identity';
 import { AppRouter } from './app_router';
+import { preloadScreens } from './app_routes';
 import './app.css';
 
 setupIonicReact({ mode: 'md' });
@@ -60,7 +61,15 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     // After the first frame has been drawn, the router looks at its location once more.
     const frame = requestAnimationFrame(() => appStateNotifier.stopShowingSplashImage());
-    return () => cancelAnimationFrame(frame);
+    // While the splash runs, fetch the other screens' code when the browser has nothing else to do.
+    const preload = setTimeout(() => {
+      if ('requestIdleCallback' in window) requestIdleCallback(preloadScreens, { timeout: 2000 });
+      else preloadScreens();
+    }, 300);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(preload);
+    };
   }, [appStateNotifier]);
 
   // Every render of the root: the platform may have reset these while the app was away.

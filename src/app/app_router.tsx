@@ -1,14 +1,16 @@
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type ReactElement } from 'react';
+import { Suspense, useMemo, useRef, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
-import { NavigationTracker, usePageQuery } from '../common/nav/nav';
+import { NavigationTracker, setRoutePreparer, usePageQuery } from '../common/nav/nav';
 import { visitOfSearch } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
-import { appRoutes, unknownLocationPage } from './app_routes';
+import { appRoutes, prepareRoute, unknownLocationPage } from './app_routes';
+
+setRoutePreparer(prepareRoute);
 
 export interface AppRoute {
   readonly name: RouteName;
@@ -18,7 +20,7 @@ export interface AppRoute {
 function RoutePage({ route }: { route: AppRoute }) {
   const query = usePageQuery();
   const params = useMemo(() => new RouteParameters({ query: new URLSearchParams(query) }), [query]);
-  return route.builder(params);
+  return <Suspense fallback={null}>{route.builder(params)}</Suspense>;
 }
 
 // Ionic may hand a page it keeps from an earlier visit of the same path to a new push. The page
@@ -46,7 +48,14 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
         {appRoutes.map((route) => (
           <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
         ))}
-        <Route path="*" element={<IonPage data-route="HomePage">{unknownLocationPage()}</IonPage>} />
+        <Route
+          path="*"
+          element={
+            <IonPage data-route="HomePage">
+              <Suspense fallback={null}>{unknownLocationPage()}</Suspense>
+            </IonPage>
+          }
+        />
       </IonRouterOutlet>
     </IonReactRouter>
   );

@@ -1,17 +1,75 @@
 import type { AppRoute } from './app_router';
 import { SplashScreen } from './SplashScreen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
+import type { RouteName } from '../common/nav/route_names';
 import { isJsonObject, type JsonObject } from '../backend/api_requests/payloads';
 import { ParamType } from '../common/nav/serialization_util';
 import type { RouteParameters } from '../common/nav/route_parameters';
-import { HomePageWidget } from '../pages/home_page/HomePageWidget';
-import { LanguageSettingsWidget } from '../pages/language_settings/LanguageSettingsWidget';
-import { JobdetailsPageWidget } from '../pages/jobdetails_page/JobdetailsPageWidget';
-import { PdfviewPageWidget } from '../pages/pdfview_page/PdfviewPageWidget';
-import { ApplicationPageWidget } from '../pages/application_page/ApplicationPageWidget';
-import { ApplicationDocsPageWidget } from '../pages/applicationdocs_page/ApplicationDocsPageWidget';
-import { SuccesPageWidget } from '../pages/success_page/SuccesPageWidget';
-import { JobSearchResults } from '../pages/search_page/job_search_results_page/JobSearchResults';
-import { CompanyDetailsPage } from '../pages/company_details_page/CompanyDetailsPage';
+
+// The splash is what a start shows first; every other screen is loaded when it is first opened,
+// and fetched in the background while the splash runs (see preloadScreens). A push waits for its
+// screen's code (see prepareRoute), so a pushed screen is there from its first frame.
+const screens = {
+  HomePage: lazyScreen(
+    () => import('../pages/home_page/HomePageWidget'),
+    (m) => m.HomePageWidget,
+  ),
+  languageSettings: lazyScreen(
+    () => import('../pages/language_settings/LanguageSettingsWidget'),
+    (m) => m.LanguageSettingsWidget,
+  ),
+  jobdetailsPage: lazyScreen(
+    () => import('../pages/jobdetails_page/JobdetailsPageWidget'),
+    (m) => m.JobdetailsPageWidget,
+  ),
+  pdfviewPage: lazyScreen(
+    () => import('../pages/pdfview_page/PdfviewPageWidget'),
+    (m) => m.PdfviewPageWidget,
+  ),
+  applicationPage: lazyScreen(
+    () => import('../pages/application_page/ApplicationPageWidget'),
+    (m) => m.ApplicationPageWidget,
+  ),
+  applicationdocsPage: lazyScreen(
+    () => import('../pages/applicationdocs_page/ApplicationDocsPageWidget'),
+    (m) => m.ApplicationDocsPageWidget,
+  ),
+  successPage: lazyScreen(
+    () => import('../pages/success_page/SuccesPageWidget'),
+    (m) => m.SuccesPageWidget,
+  ),
+  jobSearchResults: lazyScreen(
+    () => import('../pages/search_page/job_search_results_page/JobSearchResults'),
+    (m) => m.JobSearchResults,
+  ),
+  companyDetails: lazyScreen(
+    () => import('../pages/company_details_page/CompanyDetailsPage'),
+    (m) => m.CompanyDetailsPage,
+  ),
+} satisfies Partial<Record<RouteName, Pick<LazyScreen<object>, 'load'>>>;
+
+const HomePageWidget = screens.HomePage.Component;
+const LanguageSettingsWidget = screens.languageSettings.Component;
+const JobdetailsPageWidget = screens.jobdetailsPage.Component;
+const PdfviewPageWidget = screens.pdfviewPage.Component;
+const ApplicationPageWidget = screens.applicationPage.Component;
+const ApplicationDocsPageWidget = screens.applicationdocsPage.Component;
+const SuccesPageWidget = screens.successPage.Component;
+const JobSearchResults = screens.jobSearchResults.Component;
+const CompanyDetailsPage = screens.companyDetails.Component;
+
+/** Loads the code of a route's screen; a failure is left to the screen's own loading when shown. */
+export function prepareRoute(name: RouteName): Promise<void> {
+  const screen = (screens as Partial<Record<RouteName, Pick<LazyScreen<object>, 'load'>>>)[name];
+  return (screen?.load() ?? Promise.resolve()).catch((error: unknown) =>
+    console.log('Could not load a screen: ', error),
+  );
+}
+
+/** Fetches the screens' code while the user looks at the first screens, so opening one is instant. */
+export function preloadScreens(): void {
+  for (const name of Object.keys(screens) as RouteName[]) void prepareRoute(name);
+}
 
 /** The job details page takes the job as JSON text and shows an empty job for anything else. */
 export function decodeJobDetail(params: RouteParameters): JsonObject {
@@ -48,10 +106,16 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '_initialize', builder: () => <SplashScreen /> },
   { name: 'HomePage', builder: () => <HomePageWidget /> },
   { name: 'languageSettings', builder: () => <LanguageSettingsWidget /> },
-  { name: 'jobdetailsPage', builder: (params) => <JobdetailsPageWidget jobDetail={decodeJobDetail(params)} /> },
+  {
+    name: 'jobdetailsPage',
+    builder: (params) => <JobdetailsPageWidget jobDetail={decodeJobDetail(params)} />,
+  },
   { name: 'pdfviewPage', builder: (params) => <PdfviewPageWidget url={pdfUrl(params)} /> },
   { name: 'applicationPage', builder: (params) => <ApplicationPageWidget jobDetail={jobParam(params)} /> },
-  { name: 'applicationdocsPage', builder: (params) => <ApplicationDocsPageWidget jobDetail={jobParam(params)} /> },
+  {
+    name: 'applicationdocsPage',
+    builder: (params) => <ApplicationDocsPageWidget jobDetail={jobParam(params)} />,
+  },
   { name: 'successPage', builder: () => <SuccesPageWidget /> },
   {
     name: 'jobSearchResults',

@@ -21,7 +21,8 @@ export class LocaleStore {
   }
 
   /** Starts the write and hands back the pending promise; nobody waits for it. */
-  static storeLocale(code: string): Promise<void> {
+  static async storeLocale(code: string): Promise<void> {
+    // Async so that a missing store reaches the caller as a failed write, never as a throw.
     return LocaleStore._requireStore().setString(localeKey, code);
   }
 

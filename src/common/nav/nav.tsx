@@ -2,10 +2,25 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { locationOf, routePaths, type QueryParameters, type RouteName } from './route_names';
-import { newVisitId, onVisitClosed, recordNavigation, visitOfSearch, visitParameter } from './navigation_stack';
+import {
+  isVisitOpen,
+  newVisitId,
+  onVisitClosed,
+  recordNavigation,
+  visitOfSearch,
+  visitParameter,
+} from './navigation_stack';
 
 // Pushers waiting for the result of the page they opened, by the visit id of that page.
 const waitingPushers = new Map<string, (result: unknown) => void>();
+
+// Screens' code may be fetched on first use; a push waits for it, so the screen is there from the
+// page's first frame and can never be left before it has started.
+let prepareRoute: (name: RouteName) => Promise<void> = () => Promise.resolve();
+
+export function setRoutePreparer(prepare: (name: RouteName) => Promise<void>): void {
+  prepareRoute = prepare;
+}
 
 export interface AppNavigator {
   pushNamed(name: RouteName, query?: QueryParameters): void;
@@ -19,7 +34,9 @@ export function useAppNavigator(): AppNavigator {
   const router = useIonRouter();
   return useMemo<AppNavigator>(() => {
     const push = (name: RouteName, query: QueryParameters, visit: string) =>
-      router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', 'push');
+      void prepareRoute(name).then(() =>
+        router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', 'push'),
+      );
     return {
       pushNamed(name, query = {}) {
         push(name, query, newVisitId());
@@ -71,10 +88,11 @@ export function usePageClosed(onClose: () => void): void {
     const registration = onVisitClosed(visit, () => handler.current());
     return () => {
       mounted.current = false;
-      // Under StrictMode effects are torn down once right after mounting: only a page that is
-      // still gone a moment later has really gone.
+      // A screen can be torn down and built again while its page stays open (StrictMode, a
+      // suspended first render): the new instance registers itself, and only a page that is no
+      // longer open in the history counts as closed.
       queueMicrotask(() => {
-        if (mounted.current) registration.cancel();
+        if (mounted.current || isVisitOpen(visit)) registration.cancel();
         else registration.closeNow();
       });
     };

@@ -71,6 +71,6 @@ export function onVisitClosed(visit: string, handler: () => void): VisitCloseReg
   return { closeNow: once, cancel };
 }
 
-export function openVisitCount(): number {
-  return openVisits.length;
+export function isVisitOpen(visit: string): boolean {
+  return openVisits.includes(visit);
 }

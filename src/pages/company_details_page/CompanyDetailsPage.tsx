@@ -67,7 +67,13 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({ company
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>{l10n.companyDetailsTitle}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={l10n.a11yFavourite} data-testid="customer-star" data-filled={customer}>
+            {/* Built anew when the marker changes, so that its attributes follow. */}
+            <IonButton
+              key={String(customer)}
+              aria-label={l10n.a11yFavourite}
+              data-testid="customer-star"
+              data-filled={String(customer)}
+            >
               <IonIcon slot="icon-only" icon={customer ? star : starOutline} />
             </IonButton>
           </IonButtons>

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { isNearListEnd } from '../near_list_end';
+import './PagedList.css';
 
 export interface PagedListHandle {
   /** Brings the list back to its first row. */
@@ -77,7 +78,7 @@ export function PagedList<T>({
     <Virtuoso
       ref={virtuoso}
       data={items}
-      className={scrollerClassName}
+      className={scrollerClassName ? `paged-list ${scrollerClassName}` : 'paged-list'}
       data-testid={testId}
       style={{ height: '100%' }}
       scrollerRef={scrollerRef}
