@@ -10,11 +10,3 @@ export async function getDeviceDetails(): Promise<DeviceInfo | undefined> {
   }
 }
 
-/**
- * The platform's identifier of this installation, or nothing when it has none. A platform error is
- * passed on: the caller decides what start does without an identifier.
- */
-export async function getDeviceIdentifier(): Promise<string | undefined> {
-  const { identifier } = await Device.getId();
-  return identifier || undefined;
-}

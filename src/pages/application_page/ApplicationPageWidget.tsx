@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { BackAppBar } from '../../common/back_app_bar';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
@@ -17,7 +7,6 @@ import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
 import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
 import { presentToast } from '../../common/platform/toast';
-import { AppIconButton } from '../../common/tl_icon_button';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
@@ -71,25 +60,10 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-          <IonTitle
-            className="ion-text-center"
-            style={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
-          >
-            {l10n.submitApplication}
-          </IonTitle>
-          {/* Keeps the title centred against the back button. */}
-          <div slot="end" style={{ width: 50 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar
+        title={l10n.submitApplication}
+        titleStyle={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
+      />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         <div style={{ width: '90%', margin: '20px auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
           <section

@@ -1,11 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, mailOutline } from 'ionicons/icons';
+import { BackAppBar } from '../../common/back_app_bar';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
-import { useAppNavigator } from '../../common/nav/nav';
-import { AppIconButton } from '../../common/tl_icon_button';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { UserPreferences } from '../../common/user_preferences';
@@ -20,7 +19,6 @@ export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWi
   jobDetail?: JsonObject;
 }) {
   const l10n = useL10n();
-  const navigator = useAppNavigator();
   const model = usePageModel(() => new ApplicationDocsPageModel());
   const theme = AppTheme.of();
 
@@ -36,25 +34,10 @@ export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWi
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-          <IonTitle
-            className="ion-text-center"
-            style={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
-          >
-            {l10n.applicationDocsTitle}
-          </IonTitle>
-          {/* Keeps the title centred against the back button. */}
-          <div slot="end" style={{ width: 50 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar
+        title={l10n.applicationDocsTitle}
+        titleStyle={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
+      />
       <IonContent className="ion-padding" onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
           <h2

@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, notificationsOutline, openOutline } from 'ionicons/icons';
+import { BackAppBar } from '../../common/back_app_bar';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
@@ -10,7 +11,6 @@ import { serializeParam } from '../../common/nav/serialization_util';
 import { withoutNulls } from '../../common/nav/without_nulls';
 import { SafeHtml } from '../../common/safe_html';
 import { maybeHandleOverflow } from '../../common/string_overflow';
-import { AppIconButton } from '../../common/tl_icon_button';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { launchURL } from '../../common/tl_util';
@@ -64,34 +64,15 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-          <IonTitle
-            className="ion-text-center"
-            style={TextStyleHelper.override(theme.headlineMedium, {
-              color: 'var(--app-white)',
-              fontSize: 18,
-              fontWeight: 500,
-            })}
-          >
-            {maybeHandleOverflow(title)}
-          </IonTitle>
-          <IonButtons slot="end">
-            <AppIconButton
-              icon={notificationsOutline}
-              aria-label={l10n.a11yNotifications}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar
+        title={maybeHandleOverflow(title)}
+        titleStyle={TextStyleHelper.override(theme.headlineMedium, {
+          color: 'var(--app-white)',
+          fontSize: 18,
+          fontWeight: 500,
+        })}
+        withBell
+      />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <h1

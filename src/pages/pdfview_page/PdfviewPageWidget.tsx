@@ -1,20 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, notificationsOutline, openOutline } from 'ionicons/icons';
+import { BackAppBar } from '../../common/back_app_bar';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { isDocumentAddress } from '../../backend/api_requests/document_download';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
-import { useAppNavigator } from '../../common/nav/nav';
-import { AppIconButton } from '../../common/tl_icon_button';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { launchURL } from '../../common/tl_util';
@@ -36,7 +26,6 @@ const messageStyle: CSSProperties = {
 /** A PDF advertisement, page under page, drawn inside the app. */
 export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { url?: string }) {
   const l10n = useL10n();
-  const navigator = useAppNavigator();
   const model = usePageModel(() => new PdfviewPageModel());
   const pdf = usePdfDocument(url);
   const theme = AppTheme.of();
@@ -48,34 +37,15 @@ export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-          <IonTitle
-            className="ion-text-center"
-            style={TextStyleHelper.override(theme.headlineMedium, {
-              color: 'var(--app-white)',
-              fontSize: 18,
-              fontWeight: 500,
-            })}
-          >
-            {l10n.pdfViewTitle}
-          </IonTitle>
-          <IonButtons slot="end">
-            <AppIconButton
-              icon={notificationsOutline}
-              aria-label={l10n.a11yNotifications}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar
+        title={l10n.pdfViewTitle}
+        titleStyle={TextStyleHelper.override(theme.headlineMedium, {
+          color: 'var(--app-white)',
+          fontSize: 18,
+          fontWeight: 500,
+        })}
+        withBell
+      />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         {pdf.kind === 'loading' && (
           <div style={messageStyle} role="status">

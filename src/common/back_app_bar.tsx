@@ -1,0 +1,46 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, notificationsOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useAppNavigator } from './nav/nav';
+import { AppIconButton } from './tl_icon_button';
+import { useL10n } from '../provider/locale_context';
+
+/**
+ * The app bar of the pages below a job: a back button, a centred title and, where the page has it,
+ * the bell, which also goes back. Without the bell an empty box keeps the title centred.
+ */
+export function BackAppBar({
+  title,
+  titleStyle,
+  withBell = false,
+}: {
+  title: string;
+  titleStyle: CSSProperties;
+  withBell?: boolean;
+}) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <AppIconButton icon={arrowBack} aria-label={l10n.a11yBack} onPressed={() => navigator.safePop()} />
+        </IonButtons>
+        <IonTitle className="ion-text-center" style={titleStyle}>
+          {title}
+        </IonTitle>
+        {withBell ? (
+          <IonButtons slot="end">
+            <AppIconButton
+              icon={notificationsOutline}
+              aria-label={l10n.a11yNotifications}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+        ) : (
+          <div slot="end" style={{ width: 50 }} />
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
