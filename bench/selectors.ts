@@ -28,7 +28,3 @@ export const results = {
   searchField: 'ion-header input',
 };
 
-/** The splash screen's logo: the one element its first paint is made of. */
-export const splash = {
-  route: '_initialize',
-};
