@@ -61,8 +61,11 @@ async function slowTouchDrag(page: Page, element: Locator, distance: number) {
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
   await touch('touchStart', 0);
   for (let dy = 10; dy <= distance; dy += 10) {
     await touch('touchMove', dy);
@@ -109,19 +112,40 @@ test.describe('about tab', () => {
       companyId: noWebsiteNullZip,
       star: 'false',
       logo: 'company-logo',
-      sections: ['Description: <text>', 'Industry: Handwerk', 'Zip: N/A', 'Canton: Schwyz', 'City: Einsiedeln', 'Street: Kirchgasse 109'],
+      sections: [
+        'Description: <text>',
+        'Industry: Handwerk',
+        'Zip: N/A',
+        'Canton: Schwyz',
+        'City: Einsiedeln',
+        'Street: Kirchgasse 109',
+      ],
     },
     {
       companyId: emptySector,
       star: 'false',
       logo: 'company-logo',
-      sections: ['Description: <text>', 'Zip: 3400', 'Canton: Bern', 'City: Burgdorf', 'Street: Gewerbestrasse 116', `Internet: ${portalUrl}/firmen/1008`],
+      sections: [
+        'Description: <text>',
+        'Zip: 3400',
+        'Canton: Bern',
+        'City: Burgdorf',
+        'Street: Gewerbestrasse 116',
+        `Internet: ${portalUrl}/firmen/1008`,
+      ],
     },
     {
       companyId: noSectorNoDescription,
       star: 'true',
       logo: 'company-logo',
-      sections: ['Industry: N/A', 'Zip: 1003', 'Canton: Waadt', 'City: Lausanne', 'Street: Rue du Marché 93', `Internet: ${portalUrl}/firmen/1009`],
+      sections: [
+        'Industry: N/A',
+        'Zip: 1003',
+        'Canton: Waadt',
+        'City: Lausanne',
+        'Street: Rue du Marché 93',
+        `Internet: ${portalUrl}/firmen/1009`,
+      ],
     },
     { companyId: logoMissing, star: undefined, logo: 'company-logo-fallback', sections: undefined },
   ]) {
@@ -129,7 +153,8 @@ test.describe('about tab', () => {
       const profile = await portalJson(`/job-feeds/${companyId}`);
       const screen = await openCompany(page, companyId);
       await expect(screen.getByTestId('company-name')).toHaveText(String(profile.title));
-      if (star !== undefined) await expect(screen.getByTestId('customer-star')).toHaveAttribute('data-filled', star);
+      if (star !== undefined)
+        await expect(screen.getByTestId('customer-star')).toHaveAttribute('data-filled', star);
       await expect(screen.getByTestId(logo)).toBeVisible();
       if (sections !== undefined) expect(await aboutSections(screen)).toEqual(sections);
     });
@@ -181,7 +206,9 @@ test.describe('about tab', () => {
 });
 
 test.describe('vacancies tab', () => {
-  test('pages as it scrolls, stops at the end, and asks again on every showing and return', async ({ page }) => {
+  test('pages as it scrolls, stops at the end, and asks again on every showing and return', async ({
+    page,
+  }) => {
     const asked = vacancyPagesAsked(page, jobs25);
     const screen = await openCompany(page, jobs25);
     const list = await showVacancies(screen);
@@ -227,9 +254,13 @@ test.describe('vacancies tab', () => {
     const screen = await openCompany(page, jobs25);
     const list = await showVacancies(screen);
     await expect(screen.getByTestId('search-result-card')).not.toHaveCount(0);
-    await injectFault({ path: `/job-feeds/${jobs25}/jobs`, delayMs: 800, times: 1 });
+    await injectFault({ path: `/job-feeds/${jobs25}/jobs`, delayMs: 1500, times: 1 });
 
-    await slowTouchDrag(page, list, 300);
+    // The refresher sets its gesture up on its own time: pull again until it takes the pull.
+    await expect(async () => {
+      await slowTouchDrag(page, list, 300);
+      await expect.poll(() => asked.length, { timeout: 1000 }).toBe(2);
+    }).toPass({ timeout: 8000 });
     await expect(screen.getByTestId('shimmer-card')).toHaveCount(5);
     await expect(screen.getByTestId('search-result-card').first()).toBeVisible();
     expect(asked).toEqual(['0', '0']);
@@ -249,7 +280,8 @@ test('a company page never shows the company opened before it', async ({ page })
   const withJobs: { index: number; id: number; title: string }[] = [];
   for (const [index, item] of found.entries()) {
     const profile = await portalJson(`/job-feeds/${String(item.id)}`);
-    if (Number(profile.jobsCount) > 0) withJobs.push({ index, id: Number(item.id), title: String(profile.title) });
+    if (Number(profile.jobsCount) > 0)
+      withJobs.push({ index, id: Number(item.id), title: String(profile.title) });
   }
   const [a, b] = withJobs;
 

@@ -29,7 +29,8 @@ function requestsTo(page: Page, path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.origin === portalUrl && url.pathname === path) seen.push(url.searchParams);
+    if (request.method() === 'GET' && url.origin === portalUrl && url.pathname === path)
+      seen.push(url.searchParams);
   });
   return seen;
 }
@@ -58,7 +59,12 @@ test.describe('search results', () => {
     { name: 'a job search', term: jobPaging.term, type: 'jobs', count: '45 Jobs Found' },
     { name: 'a job search with one match', term: 'Atelier Bonvin', type: 'jobs', count: '1 Job Found' },
     { name: 'a company search', term: companyPaging.term, type: 'company', count: '23 Companies Found' },
-    { name: 'a company search with one match', term: 'Alpenstaff', type: 'company', count: '1 Company Found' },
+    {
+      name: 'a company search with one match',
+      term: 'Alpenstaff',
+      type: 'company',
+      count: '1 Company Found',
+    },
   ]) {
     test(`the header counts ${name}`, async ({ page }) => {
       const screen = await openResults(page, term, type);
@@ -120,7 +126,18 @@ test.describe('search results', () => {
     const list = screen.getByTestId('job-results');
     await expect(screen.getByTestId('search-result-card').first()).toBeVisible();
     await scrollUntil(page, list, requests, 10);
-    expect(values(requests, 'offset')).toEqual(['0', '20', '40', '60', '80', '100', '120', '140', '160', '180']);
+    expect(values(requests, 'offset')).toEqual([
+      '0',
+      '20',
+      '40',
+      '60',
+      '80',
+      '100',
+      '120',
+      '140',
+      '160',
+      '180',
+    ]);
     await scrollToEnd(list);
     await expect(list.locator('[data-index="199"]')).toBeAttached();
     const rendered = await screen.getByTestId('search-result-card').count();
@@ -135,7 +152,8 @@ test.describe('search results', () => {
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobdetailsPage');
     expect(JSON.parse(new URL(page.url()).searchParams.get('jobDetail') ?? '')).toEqual(firstJobs[1]);
 
-    const companies = (await portalJson(`/job-feeds/search?term=${companyPaging.term}&page=1`)).items as Json[];
+    const companies = (await portalJson(`/job-feeds/search?term=${companyPaging.term}&page=1`))
+      .items as Json[];
     screen = await openResults(page, companyPaging.term, 'company');
     await screen.getByTestId('company-result-card').nth(2).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'companyDetails');
@@ -177,14 +195,19 @@ test.describe('search results', () => {
     const screen = await openResults(page, companyPaging.term);
     await expect(screen.getByTestId('results-count')).toHaveText(/Jobs Found$/);
     await screen.getByRole('button', { name: 'Search options' }).click();
-    await page.locator('ion-modal.search-filter-sheet:not(.overlay-hidden)').getByText('Search a specific company').click();
+    await page
+      .locator('ion-modal.search-filter-sheet:not(.overlay-hidden)')
+      .getByText('Search a specific company')
+      .click();
     await expect(screen.getByTestId('results-count')).toHaveText('23 Companies Found');
     await expect(screen.getByTestId('company-result-card').first()).toBeVisible();
     expect(values(companySearches, 'term')).toEqual([companyPaging.term]);
   });
 
   for (const fault of [{ status: 500, body: 'html' }, { drop: true }]) {
-    test(`a failed search (${JSON.stringify(fault)}) ends the loading and keeps the results`, async ({ page }) => {
+    test(`a failed search (${JSON.stringify(fault)}) ends the loading and keeps the results`, async ({
+      page,
+    }) => {
       const screen = await openResults(page, jobPaging.term);
       await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
       const list = screen.getByTestId('job-results');
@@ -218,8 +241,13 @@ test.describe('search results', () => {
     await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
     await screen.getByTestId('searchField_results').fill('Koch');
     await screen.getByRole('button', { name: 'Search options' }).click();
-    await page.locator('ion-modal.search-filter-sheet:not(.overlay-hidden) ion-radio[aria-label="Company Name"]').click();
-    await expect(screen.getByTestId('searchField_results')).toHaveAttribute('placeholder', 'Job search - Company Name');
+    await page
+      .locator('ion-modal.search-filter-sheet:not(.overlay-hidden) ion-radio[aria-label="Company Name"]')
+      .click();
+    await expect(screen.getByTestId('searchField_results')).toHaveAttribute(
+      'placeholder',
+      'Job search - Company Name',
+    );
 
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');

@@ -14,7 +14,14 @@ import {
   JOB_SINGLE_PAGE_TERM,
   SHOWCASE_COMPANY,
 } from '../../portal/generator/showcase';
-import { portalJson, requestsTo, resetRequestCounts } from '../../test/portal_client';
+import { afterEach } from 'vitest';
+import {
+  clearFaults,
+  injectFault,
+  portalJson,
+  requestsTo,
+  resetRequestCounts,
+} from '../../test/portal_client';
 import { CompanyDetailsController } from './company_details_page/CompanyDetailsController';
 import { JobSearchResultsController } from './search_page/job_search_results_page/JobSearchResultsController';
 
@@ -137,5 +144,31 @@ describe('paged lists', () => {
     expect(list.total()).toBe(total);
     expect(new Set(list.items().map((item) => String(item.id))).size).toBe(total);
     expect(await requestsTo(list.path)).toBe(cursors.length);
+  });
+
+  afterEach(clearFaults);
+
+  it.each<[string, () => PagedList, { body?: 'malformed'; drop?: true; status?: number }]>([
+    ['jobs, a further page that fails', () => jobSearch(JOB_PAGING_TERM), { status: 500, body: 'malformed' }],
+    ['companies, a further page that is cut off', () => companySearch(COMPANY_PAGING_TERM), { drop: true }],
+    [
+      'vacancies, a further page that is no JSON',
+      () => vacancies(SHOWCASE_COMPANY.jobs25),
+      { body: 'malformed' },
+    ],
+  ])('%s is asked for again, leaving no gap', async (_case, make, fault) => {
+    const list = make();
+    await list.first();
+    const before = list.cursor();
+    // Chromium and Node retry a dropped GET once by themselves, so the fault stays for two requests.
+    await injectFault({ path: list.path, ...fault, times: fault.drop ? 2 : 1 });
+    list.more();
+    await when(() => !list.loadingMore());
+    expect(list.cursor()).toBe(before);
+    while (list.canMore()) {
+      list.more();
+      await when(() => !list.loadingMore());
+    }
+    expect(new Set(list.items().map((item) => String(item.id))).size).toBe(list.total());
   });
 });

@@ -122,6 +122,8 @@ export class CompanyDetailsController {
           this.vacancies = answer.list;
         } else if (answer) {
           this.vacancies.push(...answer.list);
+        } else if (!firstPage) {
+          this._giveBackVacanciesPage(pageCounter);
         }
         this.isLoadingVacancies = false;
         this.isLoadingMoreVacancies = false;
@@ -130,10 +132,19 @@ export class CompanyDetailsController {
       console.log('CompanyDetailsController: ', error);
       if (!isCurrent()) return;
       runInAction(() => {
+        if (!firstPage) this._giveBackVacanciesPage(pageCounter);
         this.isLoadingVacancies = false;
         this.isLoadingMoreVacancies = false;
       });
     }
+  }
+
+  // A further page that brought nothing is asked for again by the next scroll, instead of being
+  // skipped and leaving a gap in the list.
+  private _giveBackVacanciesPage(pageCounter: number): void {
+    if (pageCounter !== this.vacanciesPage) return;
+    this.vacanciesPage -= 1;
+    this.vacanciesOffset -= vacanciesPageSize;
   }
 
   loadMoreVacancies(companyId: number): void {

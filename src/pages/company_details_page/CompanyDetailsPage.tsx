@@ -32,7 +32,11 @@ import './CompanyDetailsPage.css';
 type Tab = 'details' | 'vacancies';
 
 /** A company's profile and its open vacancies. Without a company id it shows an empty profile. */
-export const CompanyDetailsPage = observer(function CompanyDetailsPage({ companyId }: { companyId?: number }) {
+export const CompanyDetailsPage = observer(function CompanyDetailsPage({
+  companyId,
+}: {
+  companyId?: number;
+}) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const model = usePageModel(

@@ -43,16 +43,19 @@ describe('CompanyDetailsPageModel', () => {
   it.each([
     { companyId: 1003, fault: { status: 500, body: 'html' as const } },
     { companyId: 1006, fault: { drop: true } },
-  ])('after a failed first answer ($fault) it shows an empty company, not the earlier one', async ({ companyId, fault }) => {
-    const controller = new CompanyDetailsController();
-    (await pageShowing(controller, companyA)).close();
-    await injectFault({ path: `/job-feeds/${companyId}*`, ...fault });
-    const second = await pageShowing(controller, companyId);
-    expect(second.isLoadingProfile).toBe(false);
-    expect(second.profile).toEqual({});
-    expect(second.vacancies).toEqual([]);
-    expect(second.isLoadingVacancies).toBe(false);
-  });
+  ])(
+    'after a failed first answer ($fault) it shows an empty company, not the earlier one',
+    async ({ companyId, fault }) => {
+      const controller = new CompanyDetailsController();
+      (await pageShowing(controller, companyA)).close();
+      await injectFault({ path: `/job-feeds/${companyId}*`, ...fault });
+      const second = await pageShowing(controller, companyId);
+      expect(second.isLoadingProfile).toBe(false);
+      expect(second.profile).toEqual({});
+      expect(second.vacancies).toEqual([]);
+      expect(second.isLoadingVacancies).toBe(false);
+    },
+  );
 
   it('a closed page asks for nothing more', async () => {
     const controller = new CompanyDetailsController();

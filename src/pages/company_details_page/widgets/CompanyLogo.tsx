@@ -60,16 +60,18 @@ function LoadedLogo({ src }: { src: string }) {
   );
 }
 
-export function CompanyLogo({ logoFileName, companyId }: { logoFileName: string; companyId: number | undefined }) {
+export function CompanyLogo({
+  logoFileName,
+  companyId,
+}: {
+  logoFileName: string;
+  companyId: number | undefined;
+}) {
   // Without a company there is no address to load from.
   const src = companyId === undefined ? undefined : getImagePathWithSize(logoFileName, companyId);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', minHeight: box.height }}>
-      {src === undefined ? (
-        <AppLogo />
-      ) : (
-        <LoadedLogo key={src} src={src} />
-      )}
+      {src === undefined ? <AppLogo /> : <LoadedLogo key={src} src={src} />}
     </div>
   );
 }

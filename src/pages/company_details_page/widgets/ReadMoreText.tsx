@@ -76,7 +76,14 @@ export const ReadMoreText = observer(function ReadMoreText({
       <div
         ref={probe}
         aria-hidden="true"
-        style={{ ...textStyle, position: 'absolute', insetInline: 0, top: 0, visibility: 'hidden', pointerEvents: 'none' }}
+        style={{
+          ...textStyle,
+          position: 'absolute',
+          insetInline: 0,
+          top: 0,
+          visibility: 'hidden',
+          pointerEvents: 'none',
+        }}
       />
       <div data-testid="read-more-text" style={textStyle}>
         {cutAt === undefined || expanded ? text : text.slice(0, cutAt) + l10n.readMoreEllipsis}

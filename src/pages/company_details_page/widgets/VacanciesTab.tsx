@@ -29,7 +29,8 @@ export const VacanciesTab = observer(function VacanciesTab({ model }: { model: C
 
   const vacancies = model.vacancies;
   const waiting = model.isLoadingVacancies || (!asked && model.companyId !== undefined);
-  const openJob = (job: JsonValue) => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
+  const openJob = (job: JsonValue) =>
+    navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
 
   let content;
   if (vacancies.length === 0 && waiting) {

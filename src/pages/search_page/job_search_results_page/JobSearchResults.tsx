@@ -2,8 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { JsonValue } from '../../../backend/api_requests/payloads';
-import { textForm } from '../../../backend/api_requests/payloads';
+import { isJsonObject, textForm, type JsonValue } from '../../../backend/api_requests/payloads';
 import {
   displayName,
   SearchFilter,
@@ -25,8 +24,6 @@ import { ResultsSearchField } from './widgets/ResultsSearchField';
 import { SearchResultCard } from './widgets/SearchResultCard';
 import { ShimmerSearchResultCards } from './widgets/ShimmerSearchResultCard';
 
-type SearchType = 'jobs' | 'company' | string;
-
 const toolbarStyle = { '--background': materialColors.pink, '--min-height': '65px' } as CSSProperties;
 
 /** The results of a job or company search, loaded page by page as the list scrolls. */
@@ -43,7 +40,7 @@ export const JobSearchResults = observer(function JobSearchResults({
   const localeProvider = useLocaleProvider();
   const navigator = useAppNavigator();
   const [searchController] = useState(() => new JobSearchResultsController());
-  const [searchType, setSearchType] = useState<SearchType>(openedWithType ?? '');
+  const [searchType, setSearchType] = useState(openedWithType ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
   const jobsList = useRef<PagedListHandle>(null);
   const companiesList = useRef<PagedListHandle>(null);
@@ -104,11 +101,12 @@ export const JobSearchResults = observer(function JobSearchResults({
     await (filter === SearchFilter.COMPANY_NAME ? searchCompanies() : searchJobs());
   };
 
-  const openJob = (job: JsonValue) => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
-  const openCompany = (company: JsonValue) => {
-    const id = typeof company === 'object' && company !== null && !Array.isArray(company) ? company['id'] : undefined;
-    navigator.pushNamed('companyDetails', { companyId: textForm(id) });
-  };
+  const openJob = (job: JsonValue) =>
+    navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
+  const openCompany = (company: JsonValue) =>
+    navigator.pushNamed('companyDetails', {
+      companyId: textForm(isJsonObject(company) ? company['id'] : undefined),
+    });
 
   const { jobs, items, isLoading, isLoadingMore } = searchController;
   return (
@@ -144,7 +142,9 @@ export const JobSearchResults = observer(function JobSearchResults({
                   onScrolledNearEnd={() => {
                     if (searchController.canLoadMoreJobs) searchController.loadMoreJobs();
                   }}
-                  renderRow={(index, job) => <SearchResultCard job={job} index={index} onTap={() => openJob(job)} />}
+                  renderRow={(index, job) => (
+                    <SearchResultCard job={job} index={index} onTap={() => openJob(job)} />
+                  )}
                 />
               ))}
             {searchType === 'company' &&

@@ -180,6 +180,8 @@ export class JobSearchResultsController {
           this.jobs = answer.list;
         } else if (answer) {
           this.jobs.push(...answer.list);
+        } else if (!firstPage) {
+          this._giveBackJobsPage(offset);
         }
         this.isLoading = false;
         this.isLoadingMore = false;
@@ -188,10 +190,19 @@ export class JobSearchResultsController {
       console.log('Error searching jobs: ', error);
       if (!isCurrent()) return;
       runInAction(() => {
+        if (!firstPage) this._giveBackJobsPage(offset);
         this.isLoading = false;
         this.isLoadingMore = false;
       });
     }
+  }
+
+  // A further page that brought nothing is asked for again by the next scroll, instead of being
+  // skipped and leaving a gap in the list.
+  private _giveBackJobsPage(offset: number): void {
+    if (offset !== this.jobsOffset) return;
+    this.jobsOffset -= jobsPageSize;
+    this.jobsPage -= 1;
   }
 
   private async _searchCompanies(term: string, page: number): Promise<void> {
@@ -226,6 +237,8 @@ export class JobSearchResultsController {
           this.items = answer.list;
         } else if (answer) {
           this.items.push(...answer.list);
+        } else if (!firstPage && this.page === page) {
+          this.page -= 1;
         }
         this.isLoading = false;
         this.isLoadingMore = false;
@@ -234,6 +247,8 @@ export class JobSearchResultsController {
       console.log('Error searching companies: ', error);
       if (!isCurrent()) return;
       runInAction(() => {
+        // As for jobs: the page that failed is asked for again by the next scroll.
+        if (!firstPage && this.page === page) this.page -= 1;
         this.isLoading = false;
         this.isLoadingMore = false;
       });

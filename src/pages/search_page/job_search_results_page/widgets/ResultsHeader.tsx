@@ -15,10 +15,18 @@ export const ResultsHeader = observer(function ResultsHeader({
   // The word follows what has been loaded so far; the number is what the portal reported.
   let count: string | undefined;
   if (searchType === 'jobs') count = `${controller.total} ${l10n.jobsFound(controller.jobs.length)}`;
-  if (searchType === 'company') count = `${controller.totalOfItems} ${l10n.companiesFound(controller.items.length)}`;
+  if (searchType === 'company')
+    count = `${controller.totalOfItems} ${l10n.companiesFound(controller.items.length)}`;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
-      <span style={{ color: 'var(--app-primary-text)', fontSize: 16, fontWeight: 700, fontFamily: 'var(--app-font-title)' }}>
+      <span
+        style={{
+          color: 'var(--app-primary-text)',
+          fontSize: 16,
+          fontWeight: 700,
+          fontFamily: 'var(--app-font-title)',
+        }}
+      >
         {l10n.searchResultsTitle}
       </span>
       {count !== undefined && (

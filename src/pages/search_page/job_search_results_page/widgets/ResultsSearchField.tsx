@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
 import type { TextFieldController } from '../../../../common/text_field_controller';
 import { useL10n } from '../../../../provider/locale_context';
-import { materialColors } from './material_colors';
 import './ResultsSearchField.css';
 
 /** The app bar's search field of the results screen, with its clear and options buttons. */
@@ -38,14 +37,27 @@ export const ResultsSearchField = observer(function ResultsSearchField({
         placeholder={hint}
         aria-label={hint}
         onChange={(event) => field.setText(event.target.value)}
-        style={{ background: 'transparent', caretColor: '#ffffff', ['--hint-color' as string]: materialColors.grey400 }}
+        style={{
+          background: 'transparent',
+          caretColor: '#ffffff',
+        }}
       />
       {field.text !== '' && (
-        <button type="button" className="field-button" aria-label={l10n.a11yClearField} onClick={() => field.clear()}>
+        <button
+          type="button"
+          className="field-button"
+          aria-label={l10n.a11yClearField}
+          onClick={() => field.clear()}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       )}
-      <button type="button" className="field-button" aria-label={l10n.a11ySearchOptions} onClick={onOpenOptions}>
+      <button
+        type="button"
+        className="field-button"
+        aria-label={l10n.a11ySearchOptions}
+        onClick={onOpenOptions}
+      >
         <IonIcon icon={optionsOutline} aria-hidden="true" />
       </button>
     </form>

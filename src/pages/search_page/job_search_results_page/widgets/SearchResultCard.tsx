@@ -31,7 +31,9 @@ export const SearchResultCard = observer(function SearchResultCard({
       <div className="two-lines" style={{ fontSize: 16, fontWeight: 500 }}>
         {capitalizeAll(title)}
       </div>
-      <div style={{ marginTop: 8, fontSize: 13, color: materialColors.grey400, minHeight: '1em' }}>{date}</div>
+      <div style={{ marginTop: 8, fontSize: 13, color: materialColors.grey400, minHeight: '1em' }}>
+        {date}
+      </div>
       <div className="row" style={{ marginTop: 12 }}>
         <img src={locationIconUrl} alt="" width={scaleWidth(24)} height={scaleHeight(24)} />
         <div style={{ marginLeft: 8, width: scaleWidth(260), minWidth: 0, flexShrink: 1 }}>
