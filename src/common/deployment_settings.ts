@@ -21,6 +21,22 @@ export const backendUrl: string = withoutTrailingSlash(text('VITE_BACKEND_URL', 
 /** Address of the portal's public web site (logos, advertisers' page). */
 export const siteUrl: string = withoutTrailingSlash(text('VITE_SITE_URL', 'http://localhost:8080'));
 
+/**
+ * Hosts whose documents are fetched from a stand-in: "host=base URL" pairs, comma-separated, or
+ * "none". The demo portal's data names an employers' document host that does not exist and serves
+ * those documents itself, so that its PDF advertisements open in the app.
+ */
+export const documentMirrors: ReadonlyMap<string, string> = (() => {
+  const mirrors = new Map<string, string>();
+  const setting = text('VITE_DOCUMENT_MIRRORS', `docs.jobs.example=${backendUrl}`);
+  if (setting === 'none') return mirrors;
+  for (const pair of setting.split(',')) {
+    const [host, base] = pair.split('=').map((part) => part.trim());
+    if (host && base) mirrors.set(host.toLowerCase(), withoutTrailingSlash(base));
+  }
+  return mirrors;
+})();
+
 /** Time limit for one back-end request, so that a hung back end ends as a failure. */
 export const requestTimeoutMs: number = positiveNumber('VITE_REQUEST_TIMEOUT_MS', 30_000);
 

@@ -14,6 +14,11 @@ describe('downloadDocument', () => {
     expect(bytes).toEqual(direct);
   });
 
+  it('fetches a document of the demo data\'s employers\' host from the portal that stands in for it', async () => {
+    const bytes = await downloadDocument('https://docs.jobs.example/inserate/900004.pdf');
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+  });
+
   it.each([
     ['an error status', '/inserate/1.pdf', undefined],
     ['a dropped connection', '/inserate/900004.pdf', { path: '/inserate/*', drop: true }],

@@ -1,4 +1,4 @@
-import { requestTimeoutMs } from '../../common/deployment_settings';
+import { documentMirrors, requestTimeoutMs } from '../../common/deployment_settings';
 
 // A job advertisement is a few pages; anything far larger is not one and would only fill memory.
 export const maxDocumentBytes = 30 * 1024 * 1024;
@@ -17,6 +17,13 @@ export function isDocumentAddress(url: string | undefined): url is string {
   }
 }
 
+/** Where the document at `url` is fetched from: its own address, or that of its host's stand-in. */
+export function documentSource(url: string): string {
+  const address = new URL(url);
+  const mirror = documentMirrors.get(address.hostname.toLowerCase());
+  return mirror ? mirror + address.pathname + address.search : url;
+}
+
 /**
  * The bytes of the document at `url`. On the device the request goes through the native HTTP
  * client, so any host answers; in a browser the host must be the app's own or allow it by CORS.
@@ -24,7 +31,10 @@ export function isDocumentAddress(url: string | undefined): url is string {
  */
 export async function downloadDocument(url: string): Promise<Uint8Array> {
   if (!isDocumentAddress(url)) throw new Error('Not a web address: ' + url);
-  const response = await fetch(url, { signal: AbortSignal.timeout(documentTimeoutMs), credentials: 'omit' });
+  const response = await fetch(documentSource(url), {
+    signal: AbortSignal.timeout(documentTimeoutMs),
+    credentials: 'omit',
+  });
   if (!response.ok) throw new Error(`Document answered with status ${response.status}`);
   const declared = Number(response.headers.get('content-length'));
   if (declared > maxDocumentBytes) throw new Error(`Document too large: ${declared} bytes`);
