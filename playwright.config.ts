@@ -13,6 +13,8 @@ const quietChromium = [
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Needs the portal's hostile data set: playwright.hostile.config.ts runs it.
+  testIgnore: '**/hostile.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -1,12 +1,46 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, originList } from './scripts/content_security_policy.mjs';
 
 // Ionic registers every component up front; telling Rollup its component modules have no side
 // effects lets unused ones drop out of the bundle.
 const ionicComponentModule = /@ionic\/(core\/components|react\/dist)\//;
 
+// The addresses the app falls back to when none is set (as in src/common/deployment_settings.ts).
+const defaultPortalUrl = 'http://localhost:8080';
+
+/**
+ * Puts the app's Content Security Policy into the built index.html, right after the character set.
+ * Only in builds: the dev server injects inline scripts of its own for hot reloading.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      const setting = (name: string) => env[name]?.trim() || undefined;
+      policy = contentSecurityPolicy({
+        backendUrl: setting('VITE_BACKEND_URL') ?? defaultPortalUrl,
+        siteUrl: setting('VITE_SITE_URL') ?? defaultPortalUrl,
+        documentSources: originList(setting('VITE_DOCUMENT_ORIGINS')),
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>; the policy goes after it');
+        return html.replace(charset, (found) => `${found}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta()],
   server: { port: Number(process.env.PORT ?? 8100), strictPort: true },
   preview: { port: Number(process.env.PORT ?? 8100), strictPort: true },
   build: {

@@ -163,7 +163,7 @@ test('a refused or lost application says so and keeps the form for another try',
     [
       'connection dropped',
       { path: '/job/apply', drop: true },
-      'The application could not be sent. Please try again.',
+      'The portal did not answer. Your application may not have arrived – please try again.',
     ],
   ];
   for (const [name, fault, message] of attempts) {

@@ -21,6 +21,21 @@ export async function injectFault(fault: Record<string, unknown>): Promise<void>
   expect(response.ok).toBe(true);
 }
 
+/**
+ * Parsing hostile markup into the sanitiser's inert document makes the browser report the event
+ * handlers and the <base> it holds as blocked by the page's policy, although none of it reaches
+ * the page. Tests that feed such markup forgive these reports (and check for themselves that
+ * nothing ran).
+ */
+export function forgiveSanitiserReports(pageErrors: string[]): void {
+  const reports = [
+    "console: Executing inline event handler violates the following Content Security Policy directive 'script-src 'self''",
+    "console: Setting the document's base URI to",
+  ];
+  const rest = pageErrors.filter((error) => !reports.some((start) => error.startsWith(start)));
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
 type Fixtures = { pageErrors: string[] };
 
 /** Every test collects uncaught errors and console errors of the page, and fails on any. */

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { e2eAppUrl } from '../scripts/e2e_env.mjs';
-import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
+import { clearFaults, expect, forgiveSanitiserReports, injectFault, portalUrl, test, visiblePage } from './helpers';
 
 type Job = Record<string, unknown>;
 
@@ -102,7 +102,7 @@ test('a job shows its title, its advertisement as text, opens its web page and l
 test('hostile advertisement HTML is shown as inert text', async ({
   page,
   context,
-  pageErrors: _pageErrors,
+  pageErrors,
 }) => {
   const hostile = [
     '<p>Intro <em>kept</em><br>second line</p><ol><li>first item</li></ol>',
@@ -157,6 +157,7 @@ test('hostile advertisement HTML is shown as inert text', async ({
   expect([found.xss, found.attributes]).toEqual([undefined, []]);
   expect(foreignRequests).toEqual([]);
   expect([context.pages().length, new URL(page.url()).pathname]).toEqual([1, '/jobdetailsPage']);
+  forgiveSanitiserReports(pageErrors);
 });
 
 test('the employer-page button and the apply bar follow the job', async ({

@@ -22,6 +22,8 @@ export interface Settings {
   publicUrl?: string;
   /** "*" allows any origin. */
   allowedOrigins: readonly string[];
+  /** Serve the hostile data set (generator/hostile.ts) instead of the ordinary one. */
+  hostile: boolean;
 }
 
 function list(text: string | undefined): string[] | undefined {
@@ -33,7 +35,7 @@ function list(text: string | undefined): string[] | undefined {
 }
 
 export function settingsFrom(
-  options: { dataDir?: string; publicUrl?: string; allowedOrigins?: readonly string[] },
+  options: { dataDir?: string; publicUrl?: string; allowedOrigins?: readonly string[]; hostile?: boolean },
   env: NodeJS.ProcessEnv,
 ): Settings {
   const publicUrl = options.publicUrl ?? (env.PORTAL_PUBLIC_URL || undefined);
@@ -41,5 +43,6 @@ export function settingsFrom(
     dataDir: resolve(options.dataDir ?? (env.PORTAL_DATA_DIR || DEFAULT_DATA_DIR)),
     publicUrl: publicUrl?.replace(/\/+$/, ''),
     allowedOrigins: options.allowedOrigins ?? list(env.PORTAL_ALLOWED_ORIGINS) ?? DEFAULT_ALLOWED_ORIGINS,
+    hostile: options.hostile ?? env.PORTAL_HOSTILE === '1',
   };
 }

@@ -16,13 +16,13 @@ const app = await createPortal({
 await app.listen({ port, host });
 
 const { port: actualPort } = app.server.address() as AddressInfo;
-const { jobs, companies } = portalCatalog();
 const settings = settingsFrom({}, process.env);
+const { jobs, companies } = portalCatalog({ hostile: settings.hostile });
 const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
 // performance.now() counts from process start, so this includes loading the code.
 console.log(
   `Demo portal on http://${shownHost}:${actualPort}/ (listening on ${host}) – started in ${Math.round(performance.now())} ms, ` +
-    `${jobs.length} jobs, ${companies.length} companies`,
+    `${jobs.length} jobs, ${companies.length} companies${settings.hostile ? ' (hostile data set)' : ''}`,
 );
 console.log(
   `Public address ${settings.publicUrl ?? `http://localhost:${actualPort}`}; applications go to ${settings.dataDir}`,

@@ -6,6 +6,7 @@ import { ApplicationStore } from './applications/store';
 import { settingsFrom } from './config';
 import { FaultBoard, faultRoutes, installFaults, pathOf } from './faults';
 import { buildCatalog, type Catalog } from './generator/catalog';
+import { HOSTILE_USER_EMAIL, hostileCatalog } from './generator/hostile';
 import {
   JOB_PAGING_MATCHES,
   JOB_PAGING_TERM,
@@ -40,20 +41,25 @@ export interface PortalOptions {
   accessLog?: boolean;
   /** Where the PORTAL_* settings are read from; tests pass {} to be independent of the shell. */
   env?: NodeJS.ProcessEnv;
+  /** Serve the hostile data set, every shown text an attack; default PORTAL_HOSTILE=1. */
+  hostile?: boolean;
 }
 
 let catalog: Catalog | undefined;
+let hostile: Catalog | undefined;
 
 /** The generated data, built once per process: every portal serves the same. */
-export function portalCatalog(): Catalog {
+export function portalCatalog(options: { hostile?: boolean } = {}): Catalog {
   catalog ??= buildCatalog();
-  return catalog;
+  if (!options.hostile) return catalog;
+  hostile ??= hostileCatalog(catalog);
+  return hostile;
 }
 
 /** Builds the demo portal, ready to listen. */
 export async function createPortal(options: PortalOptions = {}): Promise<FastifyInstance> {
   const settings = settingsFrom(options, options.env ?? process.env);
-  const data = portalCatalog();
+  const data = portalCatalog({ hostile: settings.hostile });
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
 
   app.setErrorHandler((error, request, reply) => {
@@ -89,7 +95,9 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
   const publicUrl = (request: FastifyRequest) =>
     settings.publicUrl ?? `http://localhost:${request.socket.localPort}`;
   await app.register(feedRoutes, { catalog: data, publicUrl });
-  await app.register(userRoutes, { registry: new DeviceRegistry() });
+  await app.register(userRoutes, {
+    registry: new DeviceRegistry(settings.hostile ? () => HOSTILE_USER_EMAIL : undefined),
+  });
   await app.register(applyRoutes, { store: new ApplicationStore(settings.dataDir) });
   await app.register(siteRoutes, { catalog: data });
   await app.register(faultRoutes, { board });
@@ -108,6 +116,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
     companySinglePage: { term: COMPANY_SINGLE_PAGE_TERM, matches: COMPANY_SINGLE_PAGE_MATCHES },
     countForms: FIXED_COUNT_FORMS,
     dataDir: settings.dataDir,
+    hostile: settings.hostile,
   }));
   return app;
 }

@@ -22,4 +22,5 @@ const started = Date.now();
 run('npx', ['vitest', 'run']);
 run('npx', ['vite', 'build', '--outDir', e2eOutDir, '--emptyOutDir', '--logLevel', 'warn'], e2eBuildEnv);
 run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+run('npx', ['playwright', 'test', '--config', 'playwright.hostile.config.ts'], { CHROMIUM_PATH: chromium });
 console.log(`\nAll tests passed in ${((Date.now() - started) / 1000).toFixed(1)} s.`);

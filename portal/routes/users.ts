@@ -10,11 +10,14 @@ export class DeviceRegistry {
   private readonly registered = new Map<string, string | null>();
   private readonly forgotten = new Set<string>();
 
+  /** `defaultEmail` gives the address of a device nobody registered. */
+  constructor(private readonly defaultEmail: (uuid: string) => string = demoEmail) {}
+
   emailOf(uuid: string): string | null {
     if (this.forgotten.has(uuid)) return null;
     const registered = this.registered.get(uuid);
     if (registered !== undefined) return registered;
-    return `demo.${createHash('sha256').update(uuid).digest('hex').slice(0, 8)}@example.com`;
+    return this.defaultEmail(uuid);
   }
 
   register(uuid: string, email: string | null): void {
@@ -38,6 +41,10 @@ export class DeviceRegistry {
     this.registered.clear();
     return count;
   }
+}
+
+function demoEmail(uuid: string): string {
+  return `demo.${createHash('sha256').update(uuid).digest('hex').slice(0, 8)}@example.com`;
 }
 
 function uuidOf(body: unknown): string {

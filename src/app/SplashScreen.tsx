@@ -7,6 +7,7 @@ import { routePaths } from '../common/nav/route_names';
 import { openPreferenceStore, type PreferenceStore } from '../common/platform/preferences';
 import { PreferenceKeys } from '../common/preference_keys';
 import { AppTheme } from '../common/tl_theme';
+import { useL10n } from '../provider/locale_context';
 import { appTitle } from './app_identity';
 import './splash_screen.css';
 
@@ -80,6 +81,7 @@ export function SplashScreen() {
     return whereToGo((target) => navigatorRef.current.pushNamed(target));
   }, [showing]);
 
+  const l10n = useL10n();
   const folly = AppTheme.of().folly;
   const barColors = {
     '--progress-background': withOpacity(folly, 0.9),
@@ -91,7 +93,7 @@ export function SplashScreen() {
       <div className="splash-screen__area">
         <img className="splash-screen__logo" src={logoUrl} srcSet={`${logoUrl} 2x`} alt={appTitle} />
         <div className="splash-screen__progress">
-          <IonProgressBar type="indeterminate" style={barColors} />
+          <IonProgressBar type="indeterminate" aria-label={l10n.a11yLoading} style={barColors} />
         </div>
       </div>
     </IonContent>

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import './safe_html.css';
 
 // HTML from the portal is written by advertisers: it is shown as formatted text and nothing more.
 // Everything not listed here goes: scripts, styles, forms, frames, embedded media, images (a remote
@@ -54,5 +55,5 @@ export function SafeHtml({
   useLayoutEffect(() => {
     container.current?.replaceChildren(sanitizeHtml(html));
   }, [html]);
-  return <div ref={container} style={style} className={className} />;
+  return <div ref={container} style={style} className={className ? `safe-html ${className}` : 'safe-html'} />;
 }

@@ -76,12 +76,17 @@ export async function launchURL(url: string): Promise<void> {
   if (!(await openInAppWebView(url))) throw new Error('can not launch ' + url);
 }
 
+// A text that begins with a scheme of its own ("javascript:", "file:", "intent:" …). A host with a
+// port ("www.firma.ch:8080/jobs") looks alike, but a port is digits.
+const foreignScheme = /^(?!https?:)[a-z][a-z\d+.-]*:(?!\d+(?:[/?#]|$))/i;
+
 /** Opens a web address that may lack its scheme ("https://" is assumed). */
 export async function robustLaunchURL(url: string): Promise<void> {
-  // Schemes are case-insensitive: "HTTP://example.ch" already has one.
-  const withScheme = /^https?:\/\//i.test(url) ? url : 'https://' + url;
   try {
-    await launchURL(withScheme);
+    // "https://" in front of "javascript:…" would make a web address of it; it is refused instead.
+    if (foreignScheme.test(url)) throw new Error('not a web address: ' + url);
+    // Schemes are case-insensitive: "HTTP://example.ch" already has one.
+    await launchURL(/^https?:\/\//i.test(url) ? url : 'https://' + url);
   } catch (error) {
     throw new Error('Cannot launch ' + url, { cause: error });
   }

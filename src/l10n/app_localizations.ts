@@ -147,7 +147,7 @@ export abstract class AppLocalizations {
   abstract readonly pdfLoading: string;
   abstract readonly pdfLoadFailed: string;
   abstract readonly openInBrowser: string;
-  /** The application got no answer, or a rejection without a message of its own. */
+  /** The application was refused without a message of its own. */
   abstract readonly applicationSendFailed: string;
   abstract readonly a11yBack: string;
   abstract readonly a11yMenu: string;
@@ -158,6 +158,12 @@ export abstract class AppLocalizations {
   abstract readonly a11yFavourite: string;
   abstract readonly a11yClose: string;
   abstract readonly a11yRemoveDocument: string;
+  /** The splash screen's progress bar. */
+  abstract readonly a11yLoading: string;
+
+  // An application whose post got no answer at all. The portal may have stored it before the
+  // connection broke, so the text must not claim that it was not sent.
+  abstract readonly applicationNoAnswer: string;
 }
 
 /** The text set of the locale's language; script and country make no difference. */

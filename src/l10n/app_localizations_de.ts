@@ -115,4 +115,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11yFavourite = 'Favorit';
   readonly a11yClose = 'Schliessen';
   readonly a11yRemoveDocument = 'Dokument entfernen';
+  readonly a11yLoading = 'Wird geladen';
+
+  // An application whose post got no answer at all: the portal may have stored it all the same.
+  readonly applicationNoAnswer =
+    'Das Portal hat nicht geantwortet. Vielleicht ist die Bewerbung nicht angekommen – bitte versuche es erneut.';
 }

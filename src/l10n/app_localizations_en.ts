@@ -115,4 +115,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11yFavourite = 'Favourite';
   readonly a11yClose = 'Close';
   readonly a11yRemoveDocument = 'Remove document';
+  readonly a11yLoading = 'Loading';
+
+  // An application whose post got no answer at all: the portal may have stored it all the same.
+  readonly applicationNoAnswer =
+    'The portal did not answer. Your application may not have arrived – please try again.';
 }

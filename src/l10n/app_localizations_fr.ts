@@ -115,4 +115,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly a11yFavourite = 'Favori';
   readonly a11yClose = 'Fermer';
   readonly a11yRemoveDocument = 'Retirer le document';
+  readonly a11yLoading = 'Chargement';
+
+  // An application whose post got no answer at all: the portal may have stored it all the same.
+  readonly applicationNoAnswer =
+    "Le portail n'a pas répondu. Votre candidature n'est peut-être pas arrivée – veuillez réessayer.";
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CustomerDetailsCall,
   CustomerVacancies,
@@ -8,9 +8,17 @@ import {
   TopCustomersCall,
 } from './api_calls';
 import type { ApiCallResponse } from './api_manager';
-import { requestCounts, requestsTo, resetRequestCounts } from '../../../test/portal_client';
+import {
+  clearFaults,
+  injectFault,
+  requestCounts,
+  requestsTo,
+  resetRequestCounts,
+  type PortalFault,
+} from '../../../test/portal_client';
 
 beforeEach(resetRequestCounts);
+afterEach(clearFaults);
 
 describe('portal endpoint wrappers', () => {
   // Each row calls its wrapper twice: a cached read reaches the portal once, any other read twice.
@@ -60,5 +68,29 @@ describe('portal endpoint wrappers', () => {
     await expect(CustomerDetailsCall.call(id)).rejects.toThrow('Invalid company id');
     await expect(CustomerVacancies.call(id, 0)).rejects.toThrow('Invalid company id');
     expect(await requestCounts()).toEqual({});
+  });
+});
+
+describe('cached reads', () => {
+  // The cache lives as long as its module: a fresh one, so that no earlier read answers these.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./api_calls');
+  };
+
+  // An answer of the wrong shape, cached, would be replayed at every later visit and resume.
+  it.each<[string, (calls: typeof import('./api_calls')) => Promise<ApiCallResponse>, string, PortalFault['shape']]>([
+    ['newest jobs', (calls) => calls.SuggestedJobsCall.call(true), '/jobs/recent', 'object-for-array'],
+    ['top customers', (calls) => calls.TopCustomersCall.call(true), '/job-feeds/customers', 'object-for-array'],
+    ['company profile', (calls) => calls.CustomerDetailsCall.call(1013), '/job-feeds/1013', 'array-for-object'],
+  ])('keep no %s answer of the wrong shape', async (_case, call, path, shape) => {
+    const calls = await fresh();
+    await injectFault({ path, shape, times: 1 });
+    const wrong = await call(calls);
+    expect(wrong.httpResponse.status).toBe(200);
+    const right = await call(calls);
+    expect(right).not.toBe(wrong);
+    expect(await call(calls)).toBe(right);
+    expect(await requestsTo(path)).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { backendUrl } from '../../common/deployment_settings';
 import { ApiManager, type ApiCallResponse, type ParamMap } from './api_manager';
+import { isJsonObject } from './payloads';
 
 const portalCode = 'vrn';
 const headers: ParamMap = { charset: 'utf-8' };
@@ -7,6 +8,11 @@ const headers: ParamMap = { charset: 'utf-8' };
 function portalQuery(own: ParamMap = {}): ParamMap {
   return { portal: portalCode, ...own };
 }
+
+// What a cached read may keep: only an answer its reader can use.
+const isListOfObjects = (response: ApiCallResponse) =>
+  Array.isArray(response.decodedBody) && response.decodedBody.every(isJsonObject);
+const isObject = (response: ApiCallResponse) => isJsonObject(response.decodedBody);
 
 // Company ids end up in the request path; anything but a plain integer could point elsewhere.
 function companyPath(companyId: number): string {
@@ -22,6 +28,7 @@ export class SuggestedJobsCall {
       cache,
       headers,
       portalQuery(),
+      isListOfObjects,
     );
   }
 }
@@ -34,6 +41,7 @@ export class TopCustomersCall {
       cache,
       headers,
       portalQuery(),
+      isListOfObjects,
     );
   }
 }
@@ -70,6 +78,7 @@ export class CustomerDetailsCall {
       true,
       headers,
       portalQuery(),
+      isObject,
     );
   }
 }

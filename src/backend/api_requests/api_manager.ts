@@ -76,12 +76,17 @@ export class ApiManager {
     return ApiManager._instance;
   }
 
+  /**
+   * `isUsable` tells which answers the cache may keep: one the caller cannot use (an array where it
+   * reads an object) would otherwise be replayed for the rest of the process.
+   */
   async makeApiCall(
     callLabel: string,
     requestUrl: string,
     useCache: boolean,
     headers: ParamMap = {},
     query: ParamMap = {},
+    isUsable: (response: ApiCallResponse) => boolean = (response) => response.decodedBody !== undefined,
   ): Promise<ApiCallResponse> {
     const record = new ApiCallRecord(callLabel, requestUrl, headers, query);
     const url = requestUrl.startsWith('http') ? requestUrl : 'https://' + requestUrl;
@@ -92,7 +97,7 @@ export class ApiManager {
     const result = await ApiManager.urlRequest(url, headers, query);
     // An error status or a body that is no JSON is handed to the caller but not kept: a passing
     // server fault must not be replayed for the rest of the process.
-    if (useCache && isSuccessStatus(result.httpResponse.status) && result.decodedBody !== undefined) {
+    if (useCache && isSuccessStatus(result.httpResponse.status) && isUsable(result)) {
       ApiManager._apiCache.set(record.key, result);
     }
     return result;

@@ -32,6 +32,10 @@ const links: [string, string | undefined][] = [
   ['mailto:jobs@firma.example', undefined],
   ['ftp://firma.example/cv.pdf', undefined],
   ['//firma.example/jobs', undefined],
+  ['https://firma.example" onmouseover="alert(1)', undefined],
+  ['https://[::1]:8080/jobs', 'https://[::1]:8080/jobs'],
+  ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/'],
+  ['https://bücher.example/', 'https://xn--bcher-kva.example/'],
   ['www.firma.example', undefined],
   ['', undefined],
 ];
@@ -52,19 +56,41 @@ describe('openInAppWebView', () => {
   });
 });
 
+// [website text, the address the web view is given, or undefined when nothing is opened]
+const websites: [string, string | undefined][] = [
+  ['www.firma.example/jobs', 'https://www.firma.example/jobs'],
+  ['http://firma.example', 'http://firma.example/'],
+  ['HTTP://Firma.Example/Stellen', 'http://firma.example/Stellen'],
+  ['www.firma.example:8080/jobs', 'https://www.firma.example:8080/jobs'],
+  ['localhost:8080', 'https://localhost:8080/'],
+  ['javascript:alert(1)', undefined],
+  ['JavaScript:alert(1)//https://www.firma.example', undefined],
+  // With "https://" in front these would be pages on hosts named "javascript" and "file".
+  ['javascript:/alert(1)', undefined],
+  ['file://evil.example/etc/passwd', undefined],
+  ['file:///data/data/app/shared_prefs.xml', undefined],
+  [' javascript:alert(1)', undefined],
+  ['\tjava\nscript:alert(1)', undefined],
+  ['data:text/html,<script>alert(1)</script>', undefined],
+  ['intent://scan/#Intent;scheme=zxing;package=com.example;end', undefined],
+  ['vbscript:msgbox(1)', undefined],
+  ['content://com.android.contacts/contacts', undefined],
+  ['mailto:jobs@firma.example', undefined],
+  ['tel:+41000000000', undefined],
+  ['ftp://firma.example/cv.pdf', undefined],
+  ['https://', undefined],
+  ["https://'><script>alert(1)</script>", undefined],
+];
+
 describe('robustLaunchURL', () => {
-  it('puts "https://" in front of an address without a scheme', async () => {
-    await robustLaunchURL('www.firma.example/jobs');
-    await robustLaunchURL('http://firma.example');
-    expect(open.mock.calls.map(([url]) => url)).toEqual([
-      'https://www.firma.example/jobs',
-      'http://firma.example/',
-    ]);
+  it.each(websites)('%j', async (text, opened) => {
+    const launched = robustLaunchURL(text);
+    if (opened) await launched;
+    else await expect(launched).rejects.toThrow('Cannot launch ' + text);
+    expect(open.mock.calls).toEqual(opened ? [[opened, '_blank', 'noopener']] : []);
   });
 
-  it('fails with "Cannot launch " for what cannot be opened', async () => {
-    await expect(robustLaunchURL('javascript:alert(1)')).rejects.toThrow('Cannot launch javascript:alert(1)');
-    await expect(robustLaunchURL('https://')).rejects.toThrow('Cannot launch https://');
+  it('fails with "can not launch " in launchURL for what cannot be opened', async () => {
     await expect(launchURL('file:///sdcard/cv.pdf')).rejects.toThrow('can not launch file:///sdcard/cv.pdf');
     expect(open).not.toHaveBeenCalled();
   });

@@ -12,7 +12,8 @@ import {
   uploadFileName,
   type ApplicationDocument,
 } from '../../backend/api_requests/job_application';
-import type { JsonObject } from '../../backend/api_requests/payloads';
+import { getJsonField } from '../../backend/api_requests/api_manager';
+import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { pickDocuments, type PickedDocument } from '../../common/platform/file_picker';
 import { UserPreferences } from '../../common/user_preferences';
 
@@ -57,6 +58,7 @@ export class ApplicationFormController {
       // The documents' contents are kept as they are; only the list itself is watched.
       attachedFiles: observableShallow,
       formState: computed,
+      hasRecipient: computed,
       canAttachMore: computed,
       setFirstName: action,
       setLastName: action,
@@ -75,6 +77,15 @@ export class ApplicationFormController {
       this.emailAddress !== '' &&
       this.attachedFiles.length > 0
     );
+  }
+
+  /**
+   * The job names whom the application goes to. A form opened by a link without such a job would
+   * send an application to nobody, and the portal would still confirm it.
+   */
+  get hasRecipient(): boolean {
+    const email = getJsonField(this.job, '$.email');
+    return email !== undefined && textForm(email) !== '';
   }
 
   get canAttachMore(): boolean {
@@ -132,7 +143,7 @@ export class ApplicationFormController {
    * user entered stays for another attempt.
    */
   async submitApplication(): Promise<SubmissionOutcome> {
-    if (this.isSubmitting || !this.formState) return { kind: 'ignored' };
+    if (this.isSubmitting || !this.formState || !this.hasRecipient) return { kind: 'ignored' };
     runInAction(() => {
       this.isSubmitting = true;
     });

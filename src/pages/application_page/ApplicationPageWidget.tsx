@@ -50,8 +50,9 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
     } else if (outcome.kind === 'refused') {
       await presentToast(outcome.message ?? l10n.applicationSendFailed, toastMs);
     } else if (outcome.kind === 'failed') {
-      // The user must learn that the application did not go out, also when the form is closed.
-      await presentToast(l10n.applicationSendFailed, toastMs);
+      // No answer: the portal may or may not have stored it, and the user must learn that, also
+      // when the form is closed.
+      await presentToast(l10n.applicationNoAnswer, toastMs);
     }
   };
 
@@ -151,7 +152,7 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
             className="submit-application"
             style={{ '--border-radius': '5px', margin: 0, textTransform: 'none' }}
             // Disabled while sending, so that one application cannot go out twice.
-            disabled={!form.formState || form.isSubmitting}
+            disabled={!form.formState || !form.hasRecipient || form.isSubmitting}
             aria-busy={form.isSubmitting}
             onClick={() => void submit()}
           >

@@ -66,7 +66,7 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={l10n.a11yBack} onClick={() => navigator.safePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>{l10n.companyDetailsTitle}</IonTitle>
@@ -78,7 +78,7 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
               data-testid="customer-star"
               data-filled={String(customer)}
             >
-              <IonIcon slot="icon-only" icon={customer ? star : starOutline} />
+              <IonIcon slot="icon-only" icon={customer ? star : starOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -71,7 +71,14 @@ export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { 
           </div>
         )}
         {pdf.kind === 'loaded' && (
-          <div className="pdf-pages" style={{ padding: '8px 0' }}>
+          // Focusable, so that the pages can be scrolled without touch.
+          <div
+            className="pdf-pages"
+            role="region"
+            aria-label={l10n.pdfViewTitle}
+            tabIndex={0}
+            style={{ padding: '8px 0' }}
+          >
             {pdf.document.pageSizes.map((_size, index) => (
               <PdfPageCanvas key={index} document={pdf.document} index={index} />
             ))}

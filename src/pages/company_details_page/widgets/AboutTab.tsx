@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { CompanyProfile } from '../../../backend/api_requests/payloads';
 import { robustLaunchURL } from '../../../common/tl_util';
 import { useL10n } from '../../../provider/locale_context';
-import { materialColors } from '../../search_page/job_search_results_page/widgets/material_colors';
+import { onPageBackground } from '../../search_page/job_search_results_page/widgets/material_colors';
 import { aboutSections, type AboutSection } from '../about_sections';
 import { parseHtmlString } from '../html_text';
 import { ReadMoreText } from './ReadMoreText';
@@ -38,12 +38,15 @@ const SectionValue = observer(function SectionValue({ section }: { section: Abou
           onClick={() => url !== undefined && openWebsite(url)}
           style={{
             ...valueStyle,
+            // The line of text takes touches 48 high, without moving what is around it.
+            minHeight: 48,
+            margin: '-14.5px 0',
             padding: 0,
             border: 'none',
             background: 'none',
             font: 'inherit',
             fontSize: 14,
-            color: materialColors.pink300,
+            color: onPageBackground('pink300'),
             textDecoration: 'underline',
             textAlign: 'start',
             overflowWrap: 'anywhere',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../../provider/locale_context';
-import { materialColors } from '../../search_page/job_search_results_page/widgets/material_colors';
+import { onPageBackground } from '../../search_page/job_search_results_page/widgets/material_colors';
 
 const lineHeight = 21;
 
@@ -10,7 +10,6 @@ const linkStyle: CSSProperties = {
   border: 'none',
   background: 'none',
   font: 'inherit',
-  color: materialColors.pinkAccent,
   cursor: 'pointer',
 };
 
@@ -88,7 +87,11 @@ export const ReadMoreText = observer(function ReadMoreText({
       <div data-testid="read-more-text" style={textStyle}>
         {cutAt === undefined || expanded ? text : text.slice(0, cutAt) + l10n.readMoreEllipsis}
         {cutAt !== undefined && (
-          <button type="button" style={linkStyle} onClick={() => setExpanded(!expanded)}>
+          <button
+            type="button"
+            style={{ ...linkStyle, color: onPageBackground('pinkAccent') }}
+            onClick={() => setExpanded(!expanded)}
+          >
             {expanded ? l10n.showLess : l10n.readMore}
           </button>
         )}

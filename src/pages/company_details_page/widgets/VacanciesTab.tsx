@@ -52,6 +52,7 @@ export const VacanciesTab = observer(function VacanciesTab({ model }: { model: C
           testId="vacancies-list"
           scrollerClassName="ion-content-scroll-host"
           items={vacancies}
+          total={model.controller.totalVacancies}
           loadingMore={model.isLoadingMoreVacancies}
           onScrolledNearEnd={() => model.loadMoreVacancies()}
           renderRow={(index, job) => <SearchResultCard job={job} index={index} onTap={() => openJob(job)} />}

@@ -59,18 +59,19 @@ const NewestJobsStrip = observer(function NewestJobsStrip({ controller }: { cont
     );
   if (jobs.length === 0) return <HomeEmptyText text={l10n.noSuggestedJobsFound} height={scaleHeight(180)} />;
   return (
-    <div className="suggested-jobs" style={{ ...stripStyle, padding: '0 24px' }}>
+    <div className="suggested-jobs" role="list" style={{ ...stripStyle, padding: '0 24px' }}>
       {jobs.map((job, index) => (
-        <SuggestedJob
-          key={index}
-          title={text(job, 'title')}
-          company={text(job, 'company')}
-          canton={text(job, 'canton')}
-          city={text(job, 'city')}
-          cardColor={suggestedJobColor(index)}
-          marginRight={index === cardWithoutMargin ? 0 : scaleWidth(16)}
-          onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
-        />
+        <div key={index} role="listitem" style={{ display: 'flex', flex: 'none' }}>
+          <SuggestedJob
+            title={text(job, 'title')}
+            company={text(job, 'company')}
+            canton={text(job, 'canton')}
+            city={text(job, 'city')}
+            cardColor={suggestedJobColor(index)}
+            marginRight={index === cardWithoutMargin ? 0 : scaleWidth(16)}
+            onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
+          />
+        </div>
       ))}
     </div>
   );
@@ -105,7 +106,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({ controller }: { co
   if (customers.length === 0) return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
   // The area keeps its height: companies beyond it are cut off, the grid does not scroll.
   return (
-    <div className="top-companies" style={{ ...gridStyle, height: scaleHeight(860) }}>
+    <div className="top-companies" role="list" style={{ ...gridStyle, height: scaleHeight(860) }}>
       {customers.map((customer, index) => {
         const look = topCompanyLook(index);
         const title = customer['title'];
@@ -113,7 +114,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({ controller }: { co
           look.defaultTitle === 'facebook' ? l10n.topCompanyDefaultTitleFacebook : l10n.topCompanyDefaultTitleGoogle;
         const id = integer(customer['id']) ?? 0;
         return (
-          <div key={index} style={cell}>
+          <div key={index} role="listitem" style={cell}>
             <TopCompany
               companyName={typeof title === 'string' ? title : defaultTitle}
               companyLogo={text(customer, 'logoFileName')}

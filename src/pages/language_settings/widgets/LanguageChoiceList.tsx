@@ -17,14 +17,15 @@ export function LanguageChoiceList({
   onChoose: (code: LanguageCode) => void;
 }) {
   return (
-    <IonList lines="none" style={{ background: 'transparent' }}>
-      <IonRadioGroup
-        value={selectedLanguage}
-        onIonChange={(event) => {
-          const code: unknown = event.detail.value;
-          if (isLanguageCode(code) && code !== selectedLanguage) onChoose(code);
-        }}
-      >
+    // The group holds the list, so that the list holds nothing but its items.
+    <IonRadioGroup
+      value={selectedLanguage}
+      onIonChange={(event) => {
+        const code: unknown = event.detail.value;
+        if (isLanguageCode(code) && code !== selectedLanguage) onChoose(code);
+      }}
+    >
+      <IonList lines="none" style={{ background: 'transparent' }}>
         {L10n.all.map(({ languageCode }) =>
           isLanguageCode(languageCode) ? (
             <IonItem key={languageCode} style={{ '--background': 'transparent' }}>
@@ -34,7 +35,7 @@ export function LanguageChoiceList({
             </IonItem>
           ) : null,
         )}
-      </IonRadioGroup>
-    </IonList>
+      </IonList>
+    </IonRadioGroup>
   );
 }

@@ -115,7 +115,7 @@ export const JobSearchResults = observer(function JobSearchResults({
         <IonToolbar style={toolbarStyle}>
           <IonButtons slot="start">
             <IonButton aria-label={l10n.a11yBack} onClick={() => navigator.safePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <ResultsSearchField
@@ -138,6 +138,7 @@ export const JobSearchResults = observer(function JobSearchResults({
                   ref={jobsList}
                   testId="job-results"
                   items={jobs}
+                  total={searchController.total}
                   loadingMore={isLoadingMore}
                   onScrolledNearEnd={() => {
                     if (searchController.canLoadMoreJobs) searchController.loadMoreJobs();
@@ -155,6 +156,7 @@ export const JobSearchResults = observer(function JobSearchResults({
                   ref={companiesList}
                   testId="company-results"
                   items={items}
+                  total={searchController.totalOfItems}
                   loadingMore={isLoadingMore}
                   onScrolledNearEnd={() => {
                     if (searchController.canLoadMoreCompanies) searchController.loadMoreCompanies();

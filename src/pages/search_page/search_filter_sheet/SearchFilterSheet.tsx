@@ -32,10 +32,13 @@ const explanationStyle: CSSProperties = {
 const titleStyle: CSSProperties = { color: 'var(--app-primary-text)', fontSize: 16, fontWeight: 700 };
 const descriptionStyle: CSSProperties = { color: 'rgba(var(--app-primary-text-rgb), 0.7)', fontSize: 14 };
 
+// Drawn at its own size, the radio takes touches on the 48 × 48 a finger needs.
 const radioStyle = {
   '--color-checked': pinkAccent,
   '--color': 'var(--app-secondary-text)',
   flex: 'none',
+  padding: 14,
+  margin: -14,
 } as CSSProperties;
 
 export interface SearchFilterSheetProps {
@@ -88,6 +91,7 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
   return (
     <IonModal
       className="search-filter-sheet"
+      aria-label={l10n.filterSheetHeading}
       isOpen={props.isOpen}
       breakpoints={[0, 0.3, 0.612, 0.9]}
       initialBreakpoint={0.612}
@@ -139,7 +143,7 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
                 className="search-filter-option"
                 data-filter={filter}
                 onClick={tapRow}
-                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', cursor: 'pointer' }}
+                style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
               >
                 <IonRadio
                   value={name}
@@ -156,7 +160,9 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
                     textAlign: 'start',
                     background: 'none',
                     border: 'none',
-                    padding: 0,
+                    // The row's spacing is the button's, so that all of the row answers a tap.
+                    padding: '8px 0',
+                    minHeight: 48,
                     font: 'inherit',
                     cursor: 'pointer',
                   }}

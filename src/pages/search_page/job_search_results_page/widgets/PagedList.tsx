@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 import { isNearListEnd } from '../near_list_end';
 import './PagedList.css';
 
@@ -16,6 +16,8 @@ interface PagedListProps<T> {
   loadingMore: boolean;
   /** Runs on every scroll that ends within reach of the list's end. */
   onScrolledNearEnd: () => void;
+  /** How many rows the whole list has, loaded or not, as far as it is known. */
+  total?: number;
   /** Extra classes of the scrolling element ("ion-content-scroll-host" for a refresher). */
   scrollerClassName?: string;
   testId: string;
@@ -24,6 +26,8 @@ interface PagedListProps<T> {
 
 interface FooterContext {
   loadingMore: boolean;
+  /** aria-setsize of the rows: the list's length, or -1 while it is not known. */
+  setSize: number;
 }
 
 function SpinnerRow({ context }: { context?: FooterContext }) {
@@ -38,7 +42,24 @@ function SpinnerRow({ context }: { context?: FooterContext }) {
   );
 }
 
-const listComponents = { Footer: SpinnerRow };
+// Only some rows exist at a time: each tells a screen reader where it stands in the whole list.
+function ListBox({ ref, ...props }: ListProps & { context?: FooterContext }) {
+  const { context: _context, ...rest } = props;
+  return <div {...rest} ref={ref} role="list" />;
+}
+
+function RowBox({ item: _item, context, ...props }: ItemProps<unknown> & { context?: FooterContext }) {
+  return (
+    <div
+      {...props}
+      role="listitem"
+      aria-posinset={props['data-index'] + 1}
+      aria-setsize={context?.setSize ?? -1}
+    />
+  );
+}
+
+const listComponents = { Footer: SpinnerRow, List: ListBox, Item: RowBox };
 
 /** A virtualised list that asks for more when it is scrolled near its end. */
 export function PagedList<T>({
@@ -46,6 +67,7 @@ export function PagedList<T>({
   renderRow,
   loadingMore,
   onScrolledNearEnd,
+  total,
   scrollerClassName,
   testId,
   ref,
@@ -82,7 +104,7 @@ export function PagedList<T>({
       data-testid={testId}
       style={{ height: '100%' }}
       scrollerRef={scrollerRef}
-      context={{ loadingMore }}
+      context={{ loadingMore, setSize: total !== undefined && total >= items.length ? total : -1 }}
       components={listComponents}
       itemContent={(index, item) => renderRow(index, item)}
     />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../../provider/locale_context';
 import type { JobSearchResultsController } from '../JobSearchResultsController';
-import { materialColors } from './material_colors';
+import { onPageBackground } from './material_colors';
 
 /** "Search Results" and the count of the search the screen shows. */
 export const ResultsHeader = observer(function ResultsHeader({
@@ -30,7 +30,7 @@ export const ResultsHeader = observer(function ResultsHeader({
         {l10n.searchResultsTitle}
       </span>
       {count !== undefined && (
-        <span data-testid="results-count" style={{ color: materialColors.grey400, fontSize: 16 }}>
+        <span data-testid="results-count" style={{ color: onPageBackground('grey400'), fontSize: 16 }}>
           {count}
         </span>
       )}

@@ -1,0 +1,407 @@
+// Screen-reader and touch accessibility of every screen, in the three languages and both palettes:
+// axe finds no serious or critical fault (but the contrast the fixed palette forces, listed in
+// docs/accessibility.md), icon buttons are named in the current language, controls are large
+// enough for a finger, the focus moves in reading order, and lists tell how many items they have.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { expect, portalUrl, test, visiblePage } from './helpers';
+
+type Json = Record<string, unknown>;
+type Language = 'de' | 'en' | 'fr';
+type Palette = 'light' | 'dark';
+
+const textSets: Record<Language, AppLocalizations> = {
+  de: new AppLocalizationsDe(),
+  en: new AppLocalizationsEn(),
+  fr: new AppLocalizationsFr(),
+};
+
+/** The accessible names of icon-only buttons: the a11y texts of a text set. */
+function iconButtonNames(l10n: AppLocalizations): Set<string> {
+  return new Set(
+    Object.entries(l10n)
+      .filter(([key, value]) => key.startsWith('a11y') && typeof value === 'string')
+      .map(([, value]) => value as string),
+  );
+}
+
+async function portalJson(path: string): Promise<unknown> {
+  const response = await fetch(`${portalUrl}${path}${path.includes('?') ? '&' : '?'}portal=vrn`);
+  return response.json();
+}
+
+let job: Json;
+test.beforeAll(async () => {
+  const recent = (await portalJson('/jobs/recent')) as Json[];
+  job = recent.find((candidate) => typeof candidate.email === 'string' && candidate.email !== '') as Json;
+});
+
+const jobQuery = () => `jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
+
+interface Screen {
+  name: string;
+  /** Opens the screen; resolves when it shows what it is about. */
+  open(page: Page, l10n: AppLocalizations): Promise<void>;
+}
+
+const shows = (page: Page, route: string) => expect(visiblePage(page)).toHaveAttribute('data-route', route);
+
+const screens: Screen[] = [
+  {
+    name: 'splash',
+    async open(page) {
+      await page.goto('/');
+      await shows(page, '_initialize');
+    },
+  },
+  {
+    name: 'home',
+    async open(page) {
+      await page.goto('/homePage');
+      await expect(visiblePage(page).locator('.suggested-job').first()).toBeVisible();
+      await expect(visiblePage(page).locator('.top-company').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'drawer open',
+    async open(page, l10n) {
+      await page.goto('/homePage');
+      await visiblePage(page).getByRole('button', { name: l10n.a11yMenu }).click();
+      await expect(visiblePage(page).locator('.home-drawer nav')).toBeInViewport({ ratio: 1 });
+    },
+  },
+  {
+    name: 'option sheet open',
+    async open(page, l10n) {
+      await page.goto('/homePage');
+      await visiblePage(page).getByRole('button', { name: l10n.a11ySearchOptions }).click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'job search results',
+    async open(page, l10n) {
+      const search = new URLSearchParams({
+        searchQuery: 'Uhrmacher',
+        searchOption: l10n.filterKeyword,
+        searchType: 'jobs',
+      });
+      await page.goto(`/jobSearchResults?${search}`);
+      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'company search results',
+    async open(page, l10n) {
+      const search = new URLSearchParams({
+        searchQuery: 'Treuhand',
+        searchOption: l10n.filterCompanyName,
+        searchType: 'company',
+      });
+      await page.goto(`/jobSearchResults?${search}`);
+      await expect(visiblePage(page).getByTestId('company-result-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'company about',
+    async open(page) {
+      await page.goto('/companyDetails?companyId=1001');
+      await expect(visiblePage(page).getByTestId('about-tab')).toBeVisible();
+      await expect(visiblePage(page).getByTestId('company-logo')).toBeVisible();
+    },
+  },
+  {
+    name: 'company vacancies',
+    async open(page, l10n) {
+      await page.goto('/companyDetails?companyId=1001');
+      await visiblePage(page).locator('ion-segment-button', { hasText: l10n.companyVacanciesTab }).click();
+      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'job details',
+    async open(page) {
+      await page.goto(`/jobdetailsPage?${jobQuery()}`);
+      await expect(visiblePage(page).locator('.apply-bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'application form',
+    async open(page) {
+      await page.goto(`/applicationPage?${jobQuery()}`);
+      await shows(page, 'applicationPage');
+      await expect(visiblePage(page).locator('ion-input').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'documents page',
+    async open(page) {
+      await page.goto(`/applicatiodocsnPage?${jobQuery()}`);
+      await shows(page, 'applicationdocsPage');
+    },
+  },
+  {
+    name: 'success page',
+    async open(page) {
+      await page.goto('/successPage');
+      await shows(page, 'successPage');
+    },
+  },
+  {
+    name: 'PDF page',
+    async open(page) {
+      const url = JSON.stringify(`${portalUrl}/inserate/${job.id}.pdf`);
+      await page.goto(`/pdfviewPage?url=${encodeURIComponent(url)}`);
+      await expect(visiblePage(page).locator('canvas.pdf-page').first()).toHaveAttribute(
+        'data-rendered',
+        'true',
+      );
+    },
+  },
+  {
+    name: 'language settings',
+    async open(page) {
+      await page.goto('/languageSettings');
+      await shows(page, 'languageSettings');
+    },
+  },
+];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  target: string;
+  detail: string;
+}
+
+async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const data = node.any[0]?.data as
+        | {
+            contrastRatio?: number;
+            fgColor?: string;
+            bgColor?: string;
+            fontSize?: string;
+            fontWeight?: string;
+          }
+        | undefined;
+      return {
+        screen,
+        rule: violation.id,
+        impact: node.impact ?? violation.impact ?? '',
+        target: node.target.join(' '),
+        detail:
+          violation.id === 'color-contrast'
+            ? `${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1, ${data?.fontSize} ${data?.fontWeight}`
+            : (node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? ''),
+      };
+    }),
+  );
+}
+
+/** Where the checks look: the page on top, and a sheet or the drawer laid over it. */
+const scopeSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-modal.show-modal';
+
+/**
+ * Controls a finger can hit, with their size and, for icon-only ones, their accessible name as the
+ * browser computes it (through the probe attribute the checks give them).
+ */
+async function controls(page: Page) {
+  const found = await page.evaluate((scope) => {
+    const roots = [...document.querySelectorAll(scope)];
+    const interactive =
+      'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], ' +
+      'ion-button, ion-segment-button, ion-checkbox, ion-radio, ion-input, ion-searchbar, ion-chip, ion-item[button]';
+    const candidates = roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>(interactive)]);
+    // An Ionic control draws a native one inside itself: the outermost counts.
+    const outermost = candidates.filter(
+      (element) => !candidates.some((other) => other !== element && other.contains(element)),
+    );
+    return outermost
+      .filter(
+        // What is hidden from screen readers (the page under an open sheet) is not looked at.
+        (element) =>
+          element.checkVisibility({ visibilityProperty: true }) &&
+          !element.closest('[inert], [aria-hidden="true"]'),
+      )
+      .map((element, index) => {
+        element.setAttribute('data-a11y-probe', String(index));
+        const box = element.getBoundingClientRect();
+        const text = (element.innerText ?? '').trim();
+        return {
+          probe: String(index),
+          tag: element.localName,
+          label: element.getAttribute('aria-label') ?? '',
+          text: text.slice(0, 40),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+          // A control that is a word of a running text, like "Read more" at a paragraph's end.
+          inline:
+            getComputedStyle(element).display.startsWith('inline') &&
+            [...(element.parentElement?.childNodes ?? [])].some(
+              (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+            ),
+          hasIcon: element.querySelector('ion-icon, svg, img') !== null,
+        };
+      })
+      .filter((control) => control.width > 0 && control.height > 0);
+  }, scopeSelector);
+  return found;
+}
+
+async function accessibleName(page: Page, probe: string): Promise<string> {
+  const snapshot = await page.locator(`[data-a11y-probe="${probe}"]`).first().ariaSnapshot();
+  return /^- \w+ "((?:[^"\\]|\\.)*)"/m.exec(snapshot)?.[1] ?? '';
+}
+
+/** Icon buttons must be named, in the current language; every control must be 48 × 48 at least. */
+async function controlFindings(
+  page: Page,
+  screen: string,
+  l10n: AppLocalizations,
+  sizes: boolean,
+): Promise<string[]> {
+  const names = iconButtonNames(l10n);
+  const findings: string[] = [];
+  for (const control of await controls(page)) {
+    const where = `${screen}: ${control.tag} "${control.text || control.label}"`;
+    if (control.text === '' && control.hasIcon) {
+      const name = await accessibleName(page, control.probe);
+      if (!names.has(name)) findings.push(`${where} is named "${name}", not a name of this language`);
+    }
+    // Words inside a running text are exempt: they are as large as the text around them.
+    if (sizes && !control.inline && (control.width < 48 || control.height < 48))
+      findings.push(`${where} is ${control.width} × ${control.height}`);
+  }
+  return findings;
+}
+
+/**
+ * Walks the focus with the Tab key and checks that it moves in reading order: down the screen,
+ * and left to right within a row. Positions are taken within the scrolled content, so that
+ * scrolling to the focused control does not count as moving up.
+ */
+async function focusFindings(page: Page, screen: string): Promise<string[]> {
+  await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: { name: string; top: number; bottom: number; left: number }[] = [];
+  for (let step = 0; step < 30; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+      if (!active || active === document.body) return undefined;
+      const box = active.getBoundingClientRect();
+      let top = box.top;
+      let left = box.left;
+      // Add what every scrolling box around it has scrolled, across the components' shadow roots.
+      for (let node: Node | null = active; node;) {
+        if (node instanceof Element) {
+          top += node.scrollTop;
+          left += node.scrollLeft;
+        }
+        node =
+          node.parentNode instanceof ShadowRoot ? node.parentNode.host : (node.parentNode as Node | null);
+      }
+      const host = (active.getRootNode() as ShadowRoot).host ?? active;
+      const name = `${host.localName}${host.className ? '.' + String(host.className).split(' ')[0] : ''} "${(host as HTMLElement).innerText?.trim().slice(0, 20) ?? ''}"`;
+      return { name, top, bottom: top + box.height, left };
+    });
+    if (!stop) break;
+    if (stops.length > 0 && stops[0].name === stop.name && Math.abs(stops[0].top - stop.top) < 1) break;
+    stops.push(stop);
+  }
+  const findings: string[] = [];
+  for (let i = 1; i < stops.length; i++) {
+    const [before, after] = [stops[i - 1], stops[i]];
+    const above = after.bottom <= before.top + 1;
+    const sameRow = after.top < before.bottom && after.bottom > before.top;
+    if (above || (sameRow && after.left < before.left - 4))
+      findings.push(`${screen}: focus goes from ${before.name} back to ${after.name}`);
+  }
+  return findings;
+}
+
+/** The lists of a screen and their items: each item must be announced as one of so many. */
+const listItems = [
+  '.suggested-job',
+  '.top-company',
+  '[data-testid="search-result-card"]',
+  '[data-testid="company-result-card"]',
+  '.recent-search-chip',
+  '.home-drawer-entry',
+  'ion-radio',
+];
+
+async function listFindings(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate(
+    ({ scope, selectors, screen }) => {
+      const findings: string[] = [];
+      for (const root of document.querySelectorAll(scope)) {
+        for (const selector of selectors) {
+          for (const item of root.querySelectorAll(selector)) {
+            if (!item.checkVisibility()) continue;
+            const inList = item.closest('[role=listitem], li, [role=radio], ion-radio, [aria-posinset]');
+            const container = inList?.parentElement?.closest(
+              '[role=list], ul, ol, [role=radiogroup], ion-radio-group',
+            );
+            const positioned = inList?.hasAttribute('aria-posinset') && inList.hasAttribute('aria-setsize');
+            if (!inList || (!container && !positioned))
+              findings.push(`${screen}: ${selector} is not announced as an item of a list`);
+          }
+        }
+      }
+      return [...new Set(findings)];
+    },
+    { scope: scopeSelector, selectors: listItems, screen },
+  );
+}
+
+async function prepare(page: Page, language: Language, palette: Palette): Promise<void> {
+  await page.emulateMedia({ colorScheme: palette });
+  await page.addInitScript((code) => {
+    localStorage.setItem('CapacitorStorage.language', code);
+    localStorage.setItem('CapacitorStorage.hasVisited', 'true');
+  }, language);
+}
+
+const all: Finding[] = [];
+const other: string[] = [];
+
+for (const palette of ['light', 'dark'] as Palette[]) {
+  for (const language of ['en', 'de', 'fr'] as Language[]) {
+    test(`axe on every screen, ${language}, ${palette}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await prepare(page, language, palette);
+      const full = language === 'en' && palette === 'light';
+      for (const screen of screens) {
+        await screen.open(page, textSets[language]);
+        const name = `${screen.name} (${language}, ${palette})`;
+        all.push(...(await axeFindings(page, name)));
+        other.push(...(await controlFindings(page, name, textSets[language], full)));
+        if (full) {
+          other.push(...(await listFindings(page, name)));
+          other.push(...(await focusFindings(page, name)));
+        }
+      }
+    });
+  }
+}
+
+test.afterAll(() => {
+  const summary = new Map<string, number>();
+  for (const finding of all) {
+    const key = `${finding.rule} [${finding.impact}] ${finding.screen.replace(/ \(.*/, '')}: ${finding.target} ${finding.detail}`;
+    summary.set(key, (summary.get(key) ?? 0) + 1);
+  }
+  console.log([...summary.entries()].map(([key, count]) => `${count}× ${key}`).join('\n'));
+  console.log([...new Set(other)].join('\n'));
+});

@@ -1,0 +1,396 @@
+// Every screen against the demo portal's hostile data set (playwright.hostile.config.ts): each
+// text the app shows or opens is a script or markup attack. Nothing may run, load from another
+// host, leave the app's page or push the layout out of the screen.
+import type { Page } from '@playwright/test';
+import {
+  ADDRESS_PAYLOADS,
+  FILE_NAME_PAYLOADS,
+  HOSTILE_SEARCH_TERM,
+  LINK_PAYLOADS,
+  MARKUP_PAYLOADS,
+} from '../portal/generator/hostile';
+import { e2eAppUrl } from '../scripts/e2e_env.mjs';
+import { expect, forgiveSanitiserReports, portalUrl, test, visiblePage } from './helpers';
+
+type Json = Record<string, unknown>;
+
+const payloadKeys = new Map<string, string>([
+  ...MARKUP_PAYLOADS.map((text, i) => [text, `markup ${i + 1}`] as const),
+  ...LINK_PAYLOADS.map((text, i) => [text, `link ${i + 1}`] as const),
+  ...FILE_NAME_PAYLOADS.map((text, i) => [text, `file name ${i + 1}`] as const),
+  ...ADDRESS_PAYLOADS.map((text, i) => [text, `address ${i + 1}`] as const),
+]);
+
+/** Which payload a value of the hostile data carries (links to the portal carry it in their query). */
+function payloadOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.replace(`${portalUrl}/stellen/1?`, '').replace(/ Kunde$/, '');
+  return payloadKeys.get(text);
+}
+
+/** What the whole file saw, printed at its end. */
+const totals = {
+  tried: new Map<string, Set<string>>(),
+  executions: [] as string[],
+  foreignRequests: [] as string[],
+  navigationsAway: [] as string[],
+  liveCspViolations: [] as string[],
+  sanitiserCspReports: 0,
+  overflows: [] as string[],
+  opened: [] as string[],
+  screens: 0,
+};
+
+function tried(place: string, values: unknown[]): void {
+  const seen = totals.tried.get(place) ?? new Set<string>();
+  for (const value of values) {
+    const key = payloadOf(value);
+    if (key) seen.add(key);
+  }
+  totals.tried.set(place, seen);
+}
+
+/** The members of the portal's answers that each screen shows or opens. */
+function recordAnswer(path: string, body: unknown): void {
+  const items = (list: unknown) => (Array.isArray(list) ? (list as Json[]) : []);
+  const fields = (place: string, list: Json[], members: string[]) => {
+    for (const member of members)
+      tried(
+        `${place} · ${member}`,
+        list.map((item) => item[member]),
+      );
+  };
+  const job = ['title', 'company', 'canton', 'city'];
+  if (path === '/jobs/recent') fields('home, newest jobs', items(body), job);
+  else if (path === '/job-feeds/customers')
+    fields('home, top companies', items(body), ['title', 'logoFileName']);
+  else if (path === '/search') fields('job results', items((body as Json).jobs), job);
+  else if (path === '/job-feeds/search')
+    fields('company results', items((body as Json).items), [
+      'title',
+      'customerType',
+      'canton',
+      'companyCity',
+    ]);
+  else if (/^\/job-feeds\/\d+\/jobs$/.test(path)) fields('vacancies', items((body as Json).jobs), job);
+  else if (/^\/job-feeds\/\d+$/.test(path))
+    fields(
+      'company profile',
+      [body as Json],
+      [
+        'title',
+        'description',
+        'karte',
+        'customerType',
+        'logoFileName',
+        'sector',
+        'companyZip',
+        'canton',
+        'companyCity',
+        'companyStreet',
+      ],
+    );
+  else if (path === '/user') fields('stored address', [body as Json], ['vrn_user_email']);
+}
+
+const isAppOrPortal = (url: string) => {
+  if (/^(data|blob):/.test(url)) return true;
+  const { origin } = new URL(url);
+  return origin === e2eAppUrl || origin === portalUrl;
+};
+
+/** Watches the page: dialogs, requests, navigations, policy reports, what the app asks to open. */
+async function watch(page: Page): Promise<void> {
+  await page.exposeFunction('__hostileReport', (kind: string, detail: string) => {
+    if (kind === 'open') totals.opened.push(detail);
+    else if (kind === 'csp') {
+      const report = JSON.parse(detail) as { target: string; directive: string; handlers: boolean };
+      // Parsing markup into the sanitiser's inert document makes the browser report the handlers and
+      // the <base> it holds, though none of it reaches the page. The report may arrive when a cleaned
+      // element has joined the page: it is about the page only if the element still has a handler.
+      const sanitised =
+        report.target === 'document' || (report.directive === 'script-src-attr' && !report.handlers);
+      if (sanitised) totals.sanitiserCspReports++;
+      else totals.liveCspViolations.push(detail);
+    }
+  });
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __hostileReport: (kind: string, detail: string) => void })
+      .__hostileReport;
+    // What the app opens in the web view is recorded instead of loaded.
+    window.open = (url?: string | URL) => {
+      void report('open', String(url));
+      return null;
+    };
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const target = event.target as Node | null;
+        void report(
+          'csp',
+          JSON.stringify({
+            target: target?.nodeType === Node.ELEMENT_NODE ? (target as Element).localName : 'document',
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            sample: event.sample,
+            handlers:
+              target?.nodeType === Node.ELEMENT_NODE &&
+              (target as Element).getAttributeNames().some((name) => name.startsWith('on')),
+            where: location.pathname,
+          }),
+        );
+      },
+      true,
+    );
+  });
+  page.on('dialog', (dialog) => {
+    totals.executions.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  page.on('request', (request) => {
+    if (!isAppOrPortal(request.url())) totals.foreignRequests.push(request.url());
+  });
+  page.on('popup', (popup) => totals.navigationsAway.push(`popup ${popup.url()}`));
+  page.on('framenavigated', (frame) => {
+    const url = frame.url();
+    if (frame !== page.mainFrame()) totals.navigationsAway.push(`frame ${url}`);
+    else if (!url.startsWith(e2eAppUrl + '/')) totals.navigationsAway.push(url);
+  });
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== portalUrl || !response.headers()['content-type']?.includes('json')) return;
+    try {
+      recordAnswer(url.pathname, await response.json());
+    } catch {
+      // A response the page went away from has no body any more.
+    }
+  });
+}
+
+/** Checks the screen on top: no payload ran, and nothing reaches past the screen's edges. */
+async function inspect(page: Page, screen: string): Promise<void> {
+  totals.screens++;
+  const found = await visiblePage(page).evaluate((root) => {
+    const pwned = (window as { __pwned?: unknown }).__pwned;
+    const width = window.innerWidth;
+    const clips = (element: Element) => getComputedStyle(element).overflowX !== 'visible';
+    const overflows: string[] = [];
+    for (const element of root.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !element.checkVisibility({ visibilityProperty: true }))
+        continue;
+      const right = box.left + Math.max(box.width, clips(element) ? 0 : element.scrollWidth);
+      if (right <= width + 1 && box.left >= -1) continue;
+      // Content that reaches out of a box which clips or scrolls it, inside the screen, stays in it.
+      let ancestor = element.parentElement;
+      let contained = false;
+      while (ancestor && ancestor !== root.parentElement) {
+        const outer = ancestor.getBoundingClientRect();
+        if (clips(ancestor) && outer.right <= width + 1 && outer.left >= -1) {
+          contained = true;
+          break;
+        }
+        ancestor = ancestor.parentElement;
+      }
+      if (!contained) overflows.push(`${element.localName}.${element.className} ${Math.round(right)}px`);
+    }
+    return {
+      pwned: pwned === undefined ? undefined : String(pwned),
+      clobbered: document.getElementById('__pwned') !== null,
+      base: document.querySelector('base')?.href,
+      frames: document.querySelectorAll('iframe, object, embed, frame').length,
+      pageScroll: document.documentElement.scrollWidth > width,
+      overflows: overflows.slice(0, 3),
+    };
+  });
+  if (found.pwned !== undefined) totals.executions.push(`${screen}: window.__pwned = ${found.pwned}`);
+  if (found.clobbered) totals.executions.push(`${screen}: an element named __pwned`);
+  if (found.base) totals.executions.push(`${screen}: <base href="${found.base}">`);
+  if (found.frames > 0) totals.executions.push(`${screen}: ${found.frames} embedded frames`);
+  if (found.pageScroll) totals.overflows.push(`${screen}: the page scrolls sideways`);
+  for (const overflow of found.overflows) totals.overflows.push(`${screen}: ${overflow}`);
+}
+
+/** Logos of hostile file names are not on the portal: the browser reports each missing one. */
+function forgiveMissingLogos(pageErrors: string[]): void {
+  const missing = 'console: Failed to load resource: the server responded with a status of 404';
+  const rest = pageErrors.filter((error) => !error.startsWith(missing));
+  pageErrors.splice(0, pageErrors.length, ...rest);
+}
+
+async function portalJson(path: string): Promise<Json> {
+  const response = await fetch(`${portalUrl}${path}${path.includes('?') ? '&' : '?'}portal=vrn`);
+  return (await response.json()) as Json;
+}
+
+/** Scrolls a virtualised list through to its end, a screen at a time, until `rows` rows have been shown. */
+async function scrollThrough(page: Page, testId: string, rows: number, screen: string): Promise<void> {
+  const list = visiblePage(page).getByTestId(testId);
+  await expect(list).toBeVisible();
+  const count = visiblePage(page).getByTestId('results-count');
+  await expect(count).not.toHaveText(/^0 /);
+  let shown = 0;
+  for (let step = 0; step < 200 && shown < rows; step++) {
+    const done = await list.evaluate((scroller, need) => {
+      scroller.scrollBy({ top: scroller.clientHeight * 0.8 });
+      const last = [...scroller.querySelectorAll('[data-index]')].map((row) =>
+        Number(row.getAttribute('data-index')),
+      );
+      return {
+        last: Math.max(-1, ...last) + 1,
+        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        need,
+      };
+    }, rows);
+    shown = Math.max(shown, done.last);
+    if (step % 4 === 0) await inspect(page, `${screen}, row ${shown}`);
+    if (done.atEnd) await page.waitForTimeout(150);
+  }
+  await inspect(page, `${screen}, row ${shown}`);
+  expect(shown).toBeGreaterThanOrEqual(rows);
+}
+
+test.describe.configure({ timeout: 240_000 });
+
+test.beforeEach(async ({ page }) => {
+  await watch(page);
+});
+
+test.afterAll(() => {
+  const places = [...totals.tried.entries()].sort(([a], [b]) => a.localeCompare(b));
+  const triedCount = places.reduce((sum, [, payloads]) => sum + payloads.size, 0);
+  console.log(
+    [
+      `Hostile data set: ${payloadKeys.size} payloads (${MARKUP_PAYLOADS.length} markup, ${LINK_PAYLOADS.length} link, ` +
+        `${FILE_NAME_PAYLOADS.length} file name, ${ADDRESS_PAYLOADS.length} address)`,
+      ...places.map(([place, payloads]) => `  ${place}: ${payloads.size}`),
+      `payloads × places tried: ${triedCount} (${places.length} places, ${totals.screens} screen checks)`,
+      `executions: ${totals.executions.length}`,
+      `live policy violations: ${totals.liveCspViolations.length}; policy reports while sanitising: ${totals.sanitiserCspReports}`,
+      `requests to other hosts: ${totals.foreignRequests.length}; navigations away: ${totals.navigationsAway.length}`,
+      `layout overflows: ${totals.overflows.length}`,
+      `links handed to the web view: ${totals.opened.length} (${totals.opened.filter((url) => !url.startsWith(portalUrl)).length} not on the portal)`,
+    ].join('\n'),
+  );
+});
+
+test.afterEach(({ pageErrors }) => {
+  forgiveSanitiserReports(pageErrors);
+  forgiveMissingLogos(pageErrors);
+  expect(totals.executions, 'payloads that ran').toEqual([]);
+  expect(totals.liveCspViolations, 'policy violations in the page').toEqual([]);
+  expect(totals.foreignRequests, 'requests to other hosts').toEqual([]);
+  expect(totals.navigationsAway, 'navigations away from the app').toEqual([]);
+  expect(totals.overflows.slice(0, 20), 'content reaching out of the screen').toEqual([]);
+  // Only web addresses reach the web view, in their parsed form: no markup, no other scheme.
+  const webAddress = (url: string) =>
+    URL.canParse(url) && /^https?:$/.test(new URL(url).protocol) && new URL(url).href === url;
+  expect(
+    totals.opened.filter((url) => !webAddress(url)),
+    'links opened that are no web address',
+  ).toEqual([]);
+});
+
+test('home, drawer, language settings and success page', async ({ page }) => {
+  await page.goto('/homePage');
+  const home = visiblePage(page);
+  await expect(home.locator('.suggested-job').first()).toBeVisible();
+  await expect(home.locator('.top-company').first()).toBeVisible();
+  await inspect(page, 'home');
+  await home.locator('.suggested-jobs').evaluate((strip) => strip.scrollBy({ left: 10_000 }));
+  await inspect(page, 'home, strip scrolled');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(home.locator('.home-drawer nav')).toBeInViewport({ ratio: 1 });
+  await inspect(page, 'drawer');
+  await page.goto('/languageSettings');
+  await inspect(page, 'language settings');
+  await page.goto('/successPage');
+  await inspect(page, 'success page');
+});
+
+test('job search results', async ({ page }) => {
+  const search = new URLSearchParams({
+    searchQuery: HOSTILE_SEARCH_TERM,
+    searchOption: 'Keyword',
+    searchType: 'jobs',
+  });
+  await page.goto(`/jobSearchResults?${search}`);
+  await scrollThrough(page, 'job-results', MARKUP_PAYLOADS.length + 8, 'job results');
+});
+
+test('company search results', async ({ page }) => {
+  const search = new URLSearchParams({
+    searchQuery: HOSTILE_SEARCH_TERM,
+    searchOption: 'Company Name',
+    searchType: 'company',
+  });
+  await page.goto(`/jobSearchResults?${search}`);
+  await scrollThrough(page, 'company-results', MARKUP_PAYLOADS.length + 8, 'company results');
+});
+
+test('company profiles, their website links and vacancies', async ({ page }) => {
+  const companies: Json[] = [];
+  for (let number = 1; companies.length < FILE_NAME_PAYLOADS.length + MARKUP_PAYLOADS.length; number++) {
+    const answer = await portalJson(`/job-feeds/search?term=${HOSTILE_SEARCH_TERM}&page=${number}`);
+    companies.push(...(answer.items as Json[]));
+  }
+  for (const [index, company] of companies.entries()) {
+    await page.goto(`/companyDetails?companyId=${company.id}`);
+    const screen = visiblePage(page);
+    await expect(screen.getByTestId('about-tab')).toBeVisible();
+    await inspect(page, `company ${company.id}`);
+    const website = screen.getByTestId('company-website');
+    if ((await website.count()) > 0) await website.click();
+    if (index < 6) {
+      await screen.locator('ion-segment-button', { hasText: 'Vacancies' }).click();
+      await expect(screen.getByTestId('vacancies-tab')).toBeVisible();
+      await expect(screen.getByTestId('shimmer-card')).toHaveCount(0);
+      await inspect(page, `vacancies of ${company.id}`);
+    }
+  }
+});
+
+test('job details, employer pages, application form, documents and PDF pages', async ({ page }) => {
+  const jobs: Json[] = [];
+  for (let offset = 0; jobs.length < LINK_PAYLOADS.length + MARKUP_PAYLOADS.length; offset += 20) {
+    const answer = await portalJson(`/search?q=${HOSTILE_SEARCH_TERM}&offset=${offset}`);
+    jobs.push(...(answer.jobs as Json[]));
+  }
+  for (const [index, job] of jobs.entries()) {
+    const jobDetail = encodeURIComponent(JSON.stringify(job));
+    await page.goto(`/jobdetailsPage?jobDetail=${jobDetail}`);
+    const screen = visiblePage(page);
+    await expect(screen.locator('.job-advertisement')).toBeAttached();
+    tried('job details', [job.title, job.description]);
+    tried('job details · title', [job.title]);
+    tried('job details · description', [job.description]);
+    tried('job details · email', [job.email]);
+    await inspect(page, `job ${job.id}`);
+    await screen.locator('.employer-page-button').click();
+    tried('job details · url', [job.url]);
+    await page.waitForTimeout(100);
+    if ((await visiblePage(page).getAttribute('data-route')) === 'pdfviewPage') {
+      await inspect(page, `PDF of job ${job.id}`);
+      continue;
+    }
+    if (index < 8) {
+      await screen.locator('.apply-bar ion-button').click();
+      await expect(visiblePage(page)).toHaveAttribute('data-route', 'applicationPage');
+      tried('application form · title, company', [job.title, job.company]);
+      await inspect(page, `application for ${job.id}`);
+      await page.goto(`/applicatiodocsnPage?jobDetail=${jobDetail}`);
+      await expect(visiblePage(page)).toHaveAttribute('data-route', 'applicationdocsPage');
+      tried('documents page · title', [job.title]);
+      await inspect(page, `documents page of ${job.id}`);
+    }
+  }
+  for (const link of [...LINK_PAYLOADS, ...MARKUP_PAYLOADS]) {
+    await page.goto(`/pdfviewPage?url=${encodeURIComponent(JSON.stringify(link))}`);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pdfviewPage');
+    tried('PDF page · url', [link]);
+    const openButton = visiblePage(page).locator('ion-button', { hasText: 'Open in browser' });
+    await expect(visiblePage(page).getByText(/PDF could not be loaded|Loading the PDF/), link).toBeVisible();
+    if ((await openButton.count()) > 0) await openButton.click();
+    await inspect(page, `PDF page for ${link.slice(0, 30)}`);
+  }
+});

@@ -1,0 +1,7 @@
+export function sourceOrigin(name: string, address: string): string;
+export function contentSecurityPolicy(settings: {
+  backendUrl: string;
+  siteUrl: string;
+  documentSources?: readonly string[];
+}): string;
+export function originList(text: string | undefined): string[];
