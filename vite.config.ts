@@ -1,10 +1,32 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy, originList } from './scripts/content_security_policy.mjs';
+import { contentSecurityPolicy, mirrorBases } from './scripts/content_security_policy.mjs';
 
 // Ionic registers every component up front; telling Rollup its component modules have no side
 // effects lets unused ones drop out of the bundle.
 const ionicComponentModule = /@ionic\/(core\/components|react\/dist)\//;
+// The app's own modules that only make Ionic components: with no side effects of their own, a
+// screen's import of a component reaches the module that makes it, past the one that re-exports it.
+const ionicComponentsOfTheApp = '/src/common/ionic/';
+
+/**
+ * Hands the app's modules src/common/ionic/ionic_react.ts where they import '@ionic/react': that
+ * module makes the components only later screens use in modules of their own, so that they are
+ * loaded with those screens instead of with the start (see there). It alone gets the package.
+ */
+function ionicComponentsWithTheirScreens(): Plugin {
+  const appSource = fileURLToPath(new URL('./src/', import.meta.url));
+  const ionicReact = fileURLToPath(new URL('./src/common/ionic/ionic_react.ts', import.meta.url));
+  return {
+    name: 'ionic-components-with-their-screens',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const appModule = importer !== undefined && importer.startsWith(appSource) && importer !== ionicReact;
+      return source === '@ionic/react' && appModule ? ionicReact : null;
+    },
+  };
+}
 
 // The addresses the app falls back to when none is set (as in src/common/deployment_settings.ts).
 const defaultPortalUrl = 'http://localhost:8080';
@@ -24,7 +46,7 @@ function contentSecurityPolicyMeta(): Plugin {
       policy = contentSecurityPolicy({
         backendUrl: setting('VITE_BACKEND_URL') ?? defaultPortalUrl,
         siteUrl: setting('VITE_SITE_URL') ?? defaultPortalUrl,
-        documentSources: originList(setting('VITE_DOCUMENT_ORIGINS')),
+        documentSources: mirrorBases(setting('VITE_DOCUMENT_MIRRORS')),
       });
     },
     transformIndexHtml: {
@@ -40,13 +62,15 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [react(), contentSecurityPolicyMeta(), ionicComponentsWithTheirScreens()],
   server: { port: Number(process.env.PORT ?? 8100), strictPort: true },
   preview: { port: Number(process.env.PORT ?? 8100), strictPort: true },
   build: {
     target: 'es2022',
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id) => !ionicComponentModule.test(id) },
+      treeshake: {
+        moduleSideEffects: (id) => !ionicComponentModule.test(id) && !id.includes(ionicComponentsOfTheApp),
+      },
     },
   },
 });

@@ -290,35 +290,45 @@ async function controlFindings(
  * and left to right within a row. Positions are taken within the scrolled content, so that
  * scrolling to the focused control does not count as moving up.
  */
-async function focusFindings(page: Page, screen: string): Promise<string[]> {
+async function focusFindings(page: Page, screen: string): Promise<{ findings: string[]; stops: number }> {
   await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: { name: string; top: number; bottom: number; left: number }[] = [];
-  for (let step = 0; step < 30; step++) {
+  for (let step = 0; step < 40; step++) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
+    const stop = await page.evaluate((index) => {
       let active = document.activeElement;
       while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
       if (!active || active === document.body) return undefined;
+      // Back at a control it has been at: the walk has gone round.
+      if (active.hasAttribute('data-focus-stop')) return 'again';
+      active.setAttribute('data-focus-stop', String(index));
       const box = active.getBoundingClientRect();
       let top = box.top;
       let left = box.left;
-      // Add what every scrolling box around it has scrolled, across the components' shadow roots.
-      for (let node: Node | null = active; node;) {
+      // Add what every scrolling box around it has scrolled, along the rendered tree (into the
+      // components' shadow roots, where their scrolling boxes are).
+      const up = (node: Node): Node | null =>
+        (node as Element).assignedSlot ??
+        (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+      for (let node = up(active); node; node = up(node)) {
         if (node instanceof Element) {
           top += node.scrollTop;
           left += node.scrollLeft;
         }
-        node =
-          node.parentNode instanceof ShadowRoot ? node.parentNode.host : (node.parentNode as Node | null);
       }
       const host = (active.getRootNode() as ShadowRoot).host ?? active;
-      const name = `${host.localName}${host.className ? '.' + String(host.className).split(' ')[0] : ''} "${(host as HTMLElement).innerText?.trim().slice(0, 20) ?? ''}"`;
-      return { name, top, bottom: top + box.height, left };
-    });
-    if (!stop) break;
-    if (stops.length > 0 && stops[0].name === stop.name && Math.abs(stops[0].top - stop.top) < 1) break;
+      const label =
+        host.getAttribute('aria-label') ?? (host as HTMLElement).innerText?.trim().slice(0, 20) ?? '';
+      return { name: `${host.localName} "${label}"`, top, bottom: top + box.height, left };
+    }, step);
+    if (stop === undefined || stop === 'again') break;
     stops.push(stop);
   }
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('[data-focus-stop]')
+      .forEach((element) => element.removeAttribute('data-focus-stop')),
+  );
   const findings: string[] = [];
   for (let i = 1; i < stops.length; i++) {
     const [before, after] = [stops[i - 1], stops[i]];
@@ -327,7 +337,7 @@ async function focusFindings(page: Page, screen: string): Promise<string[]> {
     if (above || (sameRow && after.left < before.left - 4))
       findings.push(`${screen}: focus goes from ${before.name} back to ${after.name}`);
   }
-  return findings;
+  return { findings, stops: stops.length };
 }
 
 /** The lists of a screen and their items: each item must be announced as one of so many. */
@@ -373,35 +383,53 @@ async function prepare(page: Page, language: Language, palette: Palette): Promis
   }, language);
 }
 
-const all: Finding[] = [];
-const other: string[] = [];
+/**
+ * The contrast the fixed colours force: white text on folly (the app bars, buttons and cards of both
+ * palettes) and on the results screen's pink app bar. docs/accessibility.md lists where and how much.
+ */
+const forcedContrast = (finding: Finding) =>
+  finding.rule === 'color-contrast' && /^#ffffff on #(ff1053|eb3673),/.test(finding.detail);
+
+const forced = new Map<string, Set<string>>();
+const focusStops: string[] = [];
+const serious = (finding: Finding) => finding.impact === 'serious' || finding.impact === 'critical';
 
 for (const palette of ['light', 'dark'] as Palette[]) {
   for (const language of ['en', 'de', 'fr'] as Language[]) {
-    test(`axe on every screen, ${language}, ${palette}`, async ({ page }) => {
+    // Sizes, lists and the focus order do not depend on language and palette: they are checked once.
+    const full = language === 'en' && palette === 'light';
+    test(`every screen, ${language}, ${palette}`, async ({ page }) => {
       test.setTimeout(180_000);
       await prepare(page, language, palette);
-      const full = language === 'en' && palette === 'light';
+      const faults: (Finding | string)[] = [];
       for (const screen of screens) {
         await screen.open(page, textSets[language]);
         const name = `${screen.name} (${language}, ${palette})`;
-        all.push(...(await axeFindings(page, name)));
-        other.push(...(await controlFindings(page, name, textSets[language], full)));
+        for (const finding of await axeFindings(page, name)) {
+          if (forcedContrast(finding)) {
+            const key = `${finding.detail.replace(/, [\d.]+pt \(/, ' (')}`;
+            forced.set(key, (forced.get(key) ?? new Set()).add(screen.name));
+          } else if (serious(finding)) faults.push(finding);
+        }
+        faults.push(...(await controlFindings(page, name, textSets[language], full)));
         if (full) {
-          other.push(...(await listFindings(page, name)));
-          other.push(...(await focusFindings(page, name)));
+          faults.push(...(await listFindings(page, name)));
+          const { findings, stops } = await focusFindings(page, name);
+          faults.push(...findings);
+          focusStops.push(`${screen.name} ${stops}`);
         }
       }
+      expect(faults).toEqual([]);
     });
   }
 }
 
 test.afterAll(() => {
-  const summary = new Map<string, number>();
-  for (const finding of all) {
-    const key = `${finding.rule} [${finding.impact}] ${finding.screen.replace(/ \(.*/, '')}: ${finding.target} ${finding.detail}`;
-    summary.set(key, (summary.get(key) ?? 0) + 1);
-  }
-  console.log([...summary.entries()].map(([key, count]) => `${count}× ${key}`).join('\n'));
-  console.log([...new Set(other)].join('\n'));
+  console.log(
+    [
+      'Contrast the fixed colours force (text colour on background, ratio, size and weight: screens):',
+      ...[...forced.entries()].sort().map(([finding, where]) => `  ${finding}: ${[...where].join(', ')}`),
+      `Focus stops walked: ${focusStops.join(', ')}`,
+    ].join('\n'),
+  );
 });

@@ -11,7 +11,15 @@ import {
   SHOWCASE_JOB,
 } from '../portal/generator/showcase';
 import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
-import { isExpectedNoise, pick, portalGet, requestLimitMs, seededRandom, textTable, type Fault } from './robustness';
+import {
+  isExpectedNoise,
+  pick,
+  portalGet,
+  requestLimitMs,
+  seededRandom,
+  textTable,
+  type Fault,
+} from './robustness';
 
 type Json = Record<string, unknown>;
 
@@ -74,7 +82,9 @@ function tappables(): Candidate[] {
   const overlays = [
     ...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert, ion-action-sheet, ion-popover'),
   ];
-  const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].slice(-1);
+  const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].slice(
+    -1,
+  );
   const toasts = [...document.querySelectorAll('ion-toast')];
   const scope = overlays.length > 0 ? overlays : [...pages, ...toasts];
   const selector = [
@@ -139,7 +149,8 @@ function watch(page: Page, figures: Figures, random: () => number, at: () => num
   page.on('filechooser', (chooser) => {
     figures.filesOffered += 1;
     const name = pick(random, ['cv.pdf', 'Zeugnis (2).docx', 'brief.doc', 'bild.png']);
-    const files = random() < 0.2 ? [] : [{ name, mimeType: 'application/octet-stream', buffer: randomBytes(2000) }];
+    const files =
+      random() < 0.2 ? [] : [{ name, mimeType: 'application/octet-stream', buffer: randomBytes(2000) }];
     void chooser.setFiles(files).catch(() => {});
   });
 }
@@ -162,7 +173,14 @@ async function settle(page: Page): Promise<string> {
   return 'transition';
 }
 
-async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps: number, stepMs: number, page: Page) {
+async function touchDrag(
+  cdp: CDPSession,
+  from: [number, number],
+  to: [number, number],
+  steps: number,
+  stepMs: number,
+  page: Page,
+) {
   const point = (i: number) => ({
     x: from[0] + ((to[0] - from[0]) * i) / steps,
     y: from[1] + ((to[1] - from[1]) * i) / steps,
@@ -197,7 +215,9 @@ async function reachHome(page: Page): Promise<boolean> {
         .last()
         .getByRole('button', { name: backLabel })
         .first();
-      const home = page.getByRole('button', { name: /^(Back to Home page|Zurück zur Startseite|Retour à la page d'accueil)$/ });
+      const home = page.getByRole('button', {
+        name: /^(Back to Home page|Zurück zur Startseite|Retour à la page d'accueil)$/,
+      });
       if (await back.isVisible().catch(() => false)) await back.click({ timeout: 2000 }).catch(() => {});
       else if (await home.isVisible().catch(() => false)) await home.click({ timeout: 2000 }).catch(() => {});
     }
@@ -268,7 +288,8 @@ async function monkey(browser: Browser): Promise<Figures> {
   const checkHome = async (where: string) => {
     figures.homeChecks += 1;
     const from = await settle(page);
-    if (!(await reachHome(page))) unreachable.push(`action ${figures.actions} (${where}, from ${from}): home not reached`);
+    if (!(await reachHome(page)))
+      unreachable.push(`action ${figures.actions} (${where}, from ${from}): home not reached`);
   };
 
   for (const start of starts) {
@@ -370,13 +391,24 @@ test('a seeded random user meets no uncaught error and can always get home', asy
       `${errors.length} errors; home reached ${figures.homeChecks - unreachable.length}/${figures.homeChecks} times\n` +
       textTable([
         ['kind', 'count', 'time'],
-        ...Object.entries(figures.byKind).map(([name, n]) => [name, String(n), `${((figures.ms[name] ?? 0) / 1000).toFixed(1)} s`]),
-        ['home checks', String(figures.homeChecks), `${((figures.ms['home check'] ?? 0) / 1000).toFixed(1)} s`],
+        ...Object.entries(figures.byKind).map(([name, n]) => [
+          name,
+          String(n),
+          `${((figures.ms[name] ?? 0) / 1000).toFixed(1)} s`,
+        ]),
+        [
+          'home checks',
+          String(figures.homeChecks),
+          `${((figures.ms['home check'] ?? 0) / 1000).toFixed(1)} s`,
+        ],
         ['faults injected', String(figures.faultsInjected), ''],
         ['files offered', String(figures.filesOffered), ''],
         ['tabs closed', String(figures.popupsClosed), ''],
       ]) +
-      `\nscreens: ${[...figures.routes].filter((r) => r !== 'transition' && r !== 'gone').sort().join(', ')}\n`,
+      `\nscreens: ${[...figures.routes]
+        .filter((r) => r !== 'transition' && r !== 'gone')
+        .sort()
+        .join(', ')}\n`,
   );
   expect(figures.actions).toBe(totalActions);
   expect(errors).toEqual([]);

@@ -4,4 +4,4 @@ export function contentSecurityPolicy(settings: {
   siteUrl: string;
   documentSources?: readonly string[];
 }): string;
-export function originList(text: string | undefined): string[];
+export function mirrorBases(text: string | undefined): string[];

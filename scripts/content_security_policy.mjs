@@ -18,13 +18,13 @@ export function sourceOrigin(name, address) {
 /**
  * The policy: code only from the app itself and never inline, data only from the back end and the
  * web site, logos from the web site, nothing embedded, no <base> and no form submission.
- * `documentSources` are extra origins the PDF viewer may fetch a document from in a browser (on the
+ * `documentSources` are the stand-ins the PDF viewer fetches documents of some hosts from (on the
  * device documents come through the native HTTP client, which no page policy governs).
  */
 export function contentSecurityPolicy({ backendUrl, siteUrl, documentSources = [] }) {
   const backend = sourceOrigin('VITE_BACKEND_URL', backendUrl);
   const site = sourceOrigin('VITE_SITE_URL', siteUrl);
-  const documents = documentSources.map((source) => sourceOrigin('VITE_DOCUMENT_ORIGINS', source));
+  const documents = documentSources.map((source) => sourceOrigin('VITE_DOCUMENT_MIRRORS', source));
   const unique = (sources) => [...new Set(sources)].join(' ');
   const directives = {
     'default-src': "'self'",
@@ -47,7 +47,15 @@ export function contentSecurityPolicy({ backendUrl, siteUrl, documentSources = [
     .join('; ');
 }
 
-/** A list of origins in one setting, separated by spaces or commas. */
-export function originList(text) {
-  return (text ?? '').split(/[\s,]+/).filter(Boolean);
+/**
+ * The stand-ins of VITE_DOCUMENT_MIRRORS ("host=base URL" pairs, comma-separated, or "none"; read as
+ * src/common/deployment_settings.ts reads it, where an unset one names the back end).
+ */
+export function mirrorBases(text) {
+  if (text === undefined || text === 'none') return [];
+  return text
+    .split(',')
+    .map((pair) => pair.split('=').map((part) => part.trim()))
+    .filter(([host, base]) => host && base)
+    .map(([, base]) => base);
 }

@@ -9,7 +9,4 @@ export const e2eBuildEnv = {
   VITE_BACKEND_URL: e2ePortalUrl,
   VITE_SITE_URL: e2ePortalUrl,
   VITE_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000',
-  // The demo data's outside document host, which the browser tests route to the portal: the page
-  // policy must let the PDF viewer fetch from it.
-  VITE_DOCUMENT_ORIGINS: 'https://docs.jobs.example',
 };

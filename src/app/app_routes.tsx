@@ -1,10 +1,10 @@
 import type { AppRoute } from './app_router';
 import { SplashScreen } from './SplashScreen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
-import type { RouteName } from '../common/nav/route_names';
+import type { QueryParameters, RouteName } from '../common/nav/route_names';
 import { isJsonObject, type JsonObject } from '../backend/api_requests/payloads';
 import { ParamType } from '../common/nav/serialization_util';
-import type { RouteParameters } from '../common/nav/route_parameters';
+import { RouteParameters } from '../common/nav/route_parameters';
 
 // The splash is what a start shows first; every other screen is loaded when it is first opened,
 // and fetched in the background while the splash runs (see preloadScreens). A push waits for its
@@ -13,6 +13,8 @@ const screens = {
   HomePage: lazyScreen(
     () => import('../pages/home_page/HomePageWidget'),
     (m) => m.HomePageWidget,
+    // The lists' requests leave with the push rather than after the page's first paint.
+    (m, visit) => m.startHomeLists(visit),
   ),
   languageSettings: lazyScreen(
     () => import('../pages/language_settings/LanguageSettingsWidget'),
@@ -41,12 +43,15 @@ const screens = {
   jobSearchResults: lazyScreen(
     () => import('../pages/search_page/job_search_results_page/JobSearchResults'),
     (m) => m.JobSearchResults,
+    // The search's request leaves with the push rather than after the screen's first paint.
+    (m, visit, query) =>
+      m.startResultsSearch(visit, resultsSearch(new RouteParameters({ query: new URLSearchParams(query) }))),
   ),
   companyDetails: lazyScreen(
     () => import('../pages/company_details_page/CompanyDetailsPage'),
     (m) => m.CompanyDetailsPage,
   ),
-} satisfies Partial<Record<RouteName, Pick<LazyScreen<object>, 'load'>>>;
+} satisfies Partial<Record<RouteName, Pick<LazyScreen<object>, 'load' | 'prepareVisit'>>>;
 
 const HomePageWidget = screens.HomePage.Component;
 const LanguageSettingsWidget = screens.languageSettings.Component;
@@ -58,12 +63,24 @@ const SuccesPageWidget = screens.successPage.Component;
 const JobSearchResults = screens.jobSearchResults.Component;
 const CompanyDetailsPage = screens.companyDetails.Component;
 
-/** Loads the code of a route's screen; a failure is left to the screen's own loading when shown. */
-export function prepareRoute(name: RouteName): Promise<void> {
-  const screen = (screens as Partial<Record<RouteName, Pick<LazyScreen<object>, 'load'>>>)[name];
-  return (screen?.load() ?? Promise.resolve()).catch((error: unknown) =>
-    console.log('Could not load a screen: ', error),
-  );
+type PreparedScreen = Pick<LazyScreen<object>, 'load' | 'prepareVisit'>;
+
+/**
+ * Loads the code of a route's screen; for a push (`visit` given) yields the screen's start for that
+ * visit, if it has one. A failure is left to the screen's own loading when shown.
+ */
+export function prepareRoute(
+  name: RouteName,
+  visit?: string,
+  query: QueryParameters = {},
+): Promise<(() => void) | undefined> {
+  const screen = (screens as Partial<Record<RouteName, PreparedScreen>>)[name];
+  const prepared =
+    screen && (visit === undefined ? screen.load().then(() => undefined) : screen.prepareVisit(visit, query));
+  return (prepared ?? Promise.resolve(undefined)).catch((error: unknown) => {
+    console.log('Could not load a screen: ', error);
+    return undefined;
+  });
 }
 
 /** Fetches the screens' code while the user looks at the first screens, so opening one is instant. */
@@ -97,6 +114,15 @@ export function decodeCompanyId(params: RouteParameters): number | undefined {
   return Number.parseInt(text, 10);
 }
 
+/** What the results screen is opened with: the search text, the option's name and the kind of search. */
+function resultsSearch(params: RouteParameters) {
+  return {
+    searchQuery: params.getParam('searchQuery', ParamType.String),
+    searchOption: params.getParam('searchOption', ParamType.String),
+    searchType: params.getParam('searchType', ParamType.String),
+  };
+}
+
 function pdfUrl(params: RouteParameters): string | undefined {
   const value = params.getParam('url', ParamType.JSON);
   return typeof value === 'string' ? value : undefined;
@@ -117,16 +143,7 @@ export const appRoutes: readonly AppRoute[] = [
     builder: (params) => <ApplicationDocsPageWidget jobDetail={jobParam(params)} />,
   },
   { name: 'successPage', builder: () => <SuccesPageWidget /> },
-  {
-    name: 'jobSearchResults',
-    builder: (params) => (
-      <JobSearchResults
-        searchQuery={params.getParam('searchQuery', ParamType.String)}
-        searchOption={params.getParam('searchOption', ParamType.String)}
-        searchType={params.getParam('searchType', ParamType.String)}
-      />
-    ),
-  },
+  { name: 'jobSearchResults', builder: (params) => <JobSearchResults {...resultsSearch(params)} /> },
   { name: 'companyDetails', builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} /> },
 ];
 

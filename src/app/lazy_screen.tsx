@@ -1,9 +1,12 @@
 import { lazy, type ComponentType } from 'react';
+import type { QueryParameters } from '../common/nav/route_names';
 
 export interface LazyScreen<P extends object> {
   readonly Component: ComponentType<P>;
   /** Loads the screen's code; once it has loaded, the screen renders at once, without suspending. */
   readonly load: () => Promise<void>;
+  /** Loads the screen's code for a push of `visit`; yields the screen's start for it, to run after the push. */
+  readonly prepareVisit: (visit: string, query: QueryParameters) => Promise<(() => void) | undefined>;
 }
 
 /**
@@ -13,21 +16,31 @@ export interface LazyScreen<P extends object> {
 export function lazyScreen<M, P extends object>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  onPush?: (module: M, visit: string, query: QueryParameters) => void,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadComponent = () =>
+  let loading: Promise<M> | undefined;
+  const loadModule = () =>
     (loading ??= importModule().then(
-      (module) => (loaded = pick(module)),
+      (module) => {
+        loaded = pick(module);
+        return module;
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
     ));
+  const loadComponent = () => loadModule().then(pick);
   const Suspending = lazy(() => loadComponent().then((component) => ({ default: component })));
   function Component(props: P) {
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
   }
-  return { Component, load: () => loadComponent().then(() => undefined) };
+  return {
+    Component,
+    load: () => loadModule().then(() => undefined),
+    prepareVisit: (visit, query) =>
+      loadModule().then((module) => onPush && (() => onPush(module, visit, query))),
+  };
 }

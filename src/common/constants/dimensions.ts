@@ -6,13 +6,27 @@ export interface ScreenSize {
   readonly height: number;
 }
 
+// Reading the window's size makes the browser finish any pending layout first, and the screens ask
+// for it in every render of every card: it is read once and again only after the window resized.
+let knownSize: ScreenSize | undefined;
+let followingResizes = false;
+
 /** The window's size; the design size where there is no window (in Node, or before layout). */
 export function currentScreenSize(): ScreenSize {
-  const width = typeof window === 'undefined' ? undefined : window.innerWidth;
-  const height = typeof window === 'undefined' ? undefined : window.innerHeight;
+  if (knownSize !== undefined) return knownSize;
+  if (typeof window === 'undefined') return designSize;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
   if (!(typeof width === 'number' && width > 0 && typeof height === 'number' && height > 0))
     return designSize;
-  return { width, height };
+  if (!followingResizes) {
+    followingResizes = true;
+    window.addEventListener('resize', () => {
+      knownSize = undefined;
+    });
+  }
+  knownSize = { width, height };
+  return knownSize;
 }
 
 /** A design width scaled to the screen's width. */

@@ -15,10 +15,16 @@ import {
 const waitingPushers = new Map<string, (result: unknown) => void>();
 
 // Screens' code may be fetched on first use; a push waits for it, so the screen is there from the
-// page's first frame and can never be left before it has started.
-let prepareRoute: (name: RouteName) => Promise<void> = () => Promise.resolve();
+// page's first frame and can never be left before it has started. What the preparer hands back runs
+// right after the push: the screen's own start for that visit, ahead of its first render.
+type RoutePreparer = (
+  name: RouteName,
+  visit: string,
+  query: QueryParameters,
+) => Promise<(() => void) | undefined>;
+let prepareRoute: RoutePreparer = () => Promise.resolve(undefined);
 
-export function setRoutePreparer(prepare: (name: RouteName) => Promise<void>): void {
+export function setRoutePreparer(prepare: RoutePreparer): void {
   prepareRoute = prepare;
 }
 
@@ -34,9 +40,10 @@ export function useAppNavigator(): AppNavigator {
   const router = useIonRouter();
   return useMemo<AppNavigator>(() => {
     const push = (name: RouteName, query: QueryParameters, visit: string) =>
-      void prepareRoute(name).then(() =>
-        router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', 'push'),
-      );
+      void prepareRoute(name, visit, query).then((startVisit) => {
+        router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', 'push');
+        startVisit?.();
+      });
     return {
       pushNamed(name, query = {}) {
         push(name, query, newVisitId());

@@ -74,6 +74,23 @@ describe('formState', () => {
   });
 });
 
+describe('a form opened without a job to send to', () => {
+  it.each([
+    ['no job', undefined],
+    ['a job without an e-mail entry', { id: 1, title: 'T' }],
+    ['a job with an empty e-mail entry', { id: 1, title: 'T', email: '' }],
+  ])('sends nothing for %s', async (_case, target) => {
+    const form = new ApplicationFormController(target);
+    form.setFirstName('Anna');
+    form.setLastName('Muster');
+    form.setEmailAddress('anna@example.com');
+    form.attach([document('cv.pdf', 1)]);
+    expect([form.formState, form.hasRecipient]).toEqual([true, false]);
+    expect(await form.submitApplication()).toEqual({ kind: 'ignored' });
+    expect(await received()).toHaveLength(0);
+  });
+});
+
 describe('submitApplication', () => {
   it('sends once however often it is started, with every document intact, and clears the form', async () => {
     const documents = [document('cv (1).pdf', 1), document('letter.docx', 2), document('refs.doc', 3)];

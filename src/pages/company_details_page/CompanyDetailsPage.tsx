@@ -119,10 +119,11 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
               </IonSegmentButton>
             </IonSegment>
             <IonSegmentView className="company-tab-view">
-              <IonSegmentContent id={detailsId}>
+              {/* The tab out of view is out of reach too: no focus, no screen reader, no taps. */}
+              <IonSegmentContent id={detailsId} inert={tab !== 'details'}>
                 <AboutTab details={details} />
               </IonSegmentContent>
-              <IonSegmentContent id={vacanciesId}>
+              <IonSegmentContent id={vacanciesId} inert={tab !== 'vacancies'}>
                 {/* The tab exists only while shown: every showing asks for its first page again. */}
                 {tab === 'vacancies' && <VacanciesTab model={model} />}
               </IonSegmentContent>

@@ -4,21 +4,22 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useRootSearchController } from '../../app/search_controller_scope';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
-import { putController } from '../../common/controller_registry';
 import { siteUrl } from '../../common/deployment_settings';
-import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
+import { useAppNavigator, usePageClosed, usePageVisit } from '../../common/nav/nav';
 import { onResume } from '../../common/platform/lifecycle';
 import { usePageModel } from '../../common/tl_model';
 import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { SearchFilterSheet } from '../search_page/search_filter_sheet/SearchFilterSheet';
-import { HomePageController } from './HomePageController';
 import { HomePageModel, optionNamed, readSearchResult, searchResultsQuery } from './HomePageModel';
+import { homeController, homeListsStartedFor } from './home_lists_start';
 import { HomeAppBar } from './widgets/HomeAppBar';
 import { HomeDrawer } from './widgets/HomeDrawer';
 import { HomeJobsWidgets } from './widgets/HomeJobsWidgets';
 
 const advertisersPagePath = '/seiten/firmen_inserenten/ubersicht-inserieren/';
+
+export { startHomeLists } from './home_lists_start';
 
 const contentStyle = { '--background': 'var(--app-primary-background)' } as CSSProperties;
 
@@ -36,8 +37,8 @@ export const HomePageWidget = observer(function HomePageWidget() {
   const navigator = useAppNavigator();
   const searchController = useRootSearchController();
   const model = usePageModel(() => new HomePageModel());
-  // Start-up registers the controller; a fresh one is made only when it has not.
-  const [homePageController] = useState(() => putController(HomePageController, () => new HomePageController()));
+  const [homePageController] = useState(homeController);
+  const visit = usePageVisit();
   const menuButton = useRef<HTMLDivElement>(null);
   // The return handler runs long after the render that started the search.
   const l10nNow = useRef(l10n);
@@ -48,9 +49,11 @@ export const HomePageWidget = observer(function HomePageWidget() {
     if (firstFrameDone.current) return;
     firstFrameDone.current = true;
     model.setUpdates(undefined);
+    // A pushed home page finds its lists asked for already (see startHomeLists).
+    if (homeListsStartedFor(visit)) return;
     void homePageController.fetchTopCustomers();
     void homePageController.fetchSuggestedJobs();
-  }, [model, homePageController]);
+  }, [model, homePageController, visit]);
 
   // Every home page on the stack follows the app's lifecycle until it is closed.
   const stopFollowingResume = useRef<(() => void) | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { L10n, type LanguageCode } from '../../../l10n/l10n';
 
 function isLanguageCode(value: unknown): value is LanguageCode {
@@ -17,7 +17,7 @@ export function LanguageChoiceList({
   onChoose: (code: LanguageCode) => void;
 }) {
   return (
-    // The group holds the list, so that the list holds nothing but its items.
+    // A radio group, not a list: each radio is announced as one of three by the group itself.
     <IonRadioGroup
       value={selectedLanguage}
       onIonChange={(event) => {
@@ -25,17 +25,15 @@ export function LanguageChoiceList({
         if (isLanguageCode(code) && code !== selectedLanguage) onChoose(code);
       }}
     >
-      <IonList lines="none" style={{ background: 'transparent' }}>
-        {L10n.all.map(({ languageCode }) =>
-          isLanguageCode(languageCode) ? (
-            <IonItem key={languageCode} style={{ '--background': 'transparent' }}>
-              <IonRadio value={languageCode} labelPlacement="end" justify="start" color="folly">
-                {L10n.localeStringMap[languageCode]}
-              </IonRadio>
-            </IonItem>
-          ) : null,
-        )}
-      </IonList>
+      {L10n.all.map(({ languageCode }) =>
+        isLanguageCode(languageCode) ? (
+          <IonItem key={languageCode} lines="none" style={{ '--background': 'transparent' }}>
+            <IonRadio value={languageCode} labelPlacement="end" justify="start" color="folly">
+              {L10n.localeStringMap[languageCode]}
+            </IonRadio>
+          </IonItem>
+        ) : null,
+      )}
     </IonRadioGroup>
   );
 }

@@ -10,11 +10,12 @@ import {
   searchFilterFromDisplayName,
   searchFilterText,
 } from '../../../common/constants/search_filter_constants';
-import { useAppNavigator, usePageClosed, useResultOnClose } from '../../../common/nav/nav';
+import { useAppNavigator, usePageClosed, usePageVisit, useResultOnClose } from '../../../common/nav/nav';
 import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
 import { SearchFilterSheet } from '../search_filter_sheet/SearchFilterSheet';
 import type { JobSearchResultsReturn } from './job_search_results_return';
 import { JobSearchResultsController } from './JobSearchResultsController';
+import { resultsSearchStartedFor, runResultsSearch } from './results_search_start';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
 import { LoadingLayer } from './widgets/LoadingLayer';
 import { materialColors } from './widgets/material_colors';
@@ -23,6 +24,8 @@ import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
 import { SearchResultCard } from './widgets/SearchResultCard';
 import { ShimmerSearchResultCards } from './widgets/ShimmerSearchResultCard';
+
+export { startResultsSearch } from './results_search_start';
 
 const toolbarStyle = { '--background': materialColors.pink, '--min-height': '65px' } as CSSProperties;
 
@@ -39,7 +42,12 @@ export const JobSearchResults = observer(function JobSearchResults({
   const l10n = useL10n();
   const localeProvider = useLocaleProvider();
   const navigator = useAppNavigator();
-  const [searchController] = useState(() => new JobSearchResultsController());
+  const visit = usePageVisit();
+  // A pushed screen finds its search started already (see startResultsSearch).
+  const [startedWithPush] = useState(() => resultsSearchStartedFor(visit) !== undefined);
+  const [searchController] = useState(
+    () => resultsSearchStartedFor(visit) ?? new JobSearchResultsController(),
+  );
   const [searchType, setSearchType] = useState(openedWithType ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
   const jobsList = useRef<PagedListHandle>(null);
@@ -59,14 +67,11 @@ export const JobSearchResults = observer(function JobSearchResults({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    searchController.searchTextController.setText(searchQuery ?? '');
-    console.log('search type: ', openedWithType);
-    console.log('search option: ', searchOption);
-    if (openedWithType === 'jobs') void searchController.getJobs();
-    else void searchController.getCompanies();
+    if (!startedWithPush)
+      runResultsSearch(searchController, { searchQuery, searchOption, searchType: openedWithType });
     const filter = searchFilterFromDisplayName(searchOption ?? '', localeProvider.localizations);
     if (filter !== undefined) searchController.updateFilter(filter);
-  }, [searchController, searchQuery, searchOption, openedWithType, localeProvider]);
+  }, [searchController, startedWithPush, searchQuery, searchOption, openedWithType, localeProvider]);
 
   // A new search is shown from its first row; the list of the other kind is built afresh anyway.
   const searchCompanies = () => {
