@@ -144,6 +144,7 @@ const screens: Screen[] = [
     async open(page) {
       await page.goto(`/applicatiodocsnPage?${jobQuery()}`);
       await shows(page, 'applicationdocsPage');
+      await expect(visiblePage(page).locator('ion-content ion-button')).toBeVisible();
     },
   },
   {
@@ -151,6 +152,7 @@ const screens: Screen[] = [
     async open(page) {
       await page.goto('/successPage');
       await shows(page, 'successPage');
+      await expect(visiblePage(page).locator('ion-button')).toBeVisible();
     },
   },
   {
@@ -169,6 +171,7 @@ const screens: Screen[] = [
     async open(page) {
       await page.goto('/languageSettings');
       await shows(page, 'languageSettings');
+      await expect(visiblePage(page).locator('ion-radio').first()).toBeVisible();
     },
   },
 ];
@@ -291,7 +294,8 @@ async function controlFindings(
  * scrolling to the focused control does not count as moving up.
  */
 async function focusFindings(page: Page, screen: string): Promise<{ findings: string[]; stops: number }> {
-  await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The walk starts from the top of the page, as a screen opens.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: { name: string; top: number; bottom: number; left: number }[] = [];
   for (let step = 0; step < 40; step++) {
     await page.keyboard.press('Tab');
@@ -405,6 +409,14 @@ for (const palette of ['light', 'dark'] as Palette[]) {
       for (const screen of screens) {
         await screen.open(page, textSets[language]);
         const name = `${screen.name} (${language}, ${palette})`;
+        if (full) {
+          // First, before the success page's timer takes the app home.
+          const { findings, stops } = await focusFindings(page, name);
+          faults.push(...findings);
+          focusStops.push(`${screen.name} ${stops}`);
+          if (stops === 0 && (await controls(page)).length > 0)
+            faults.push(`${name}: the focus reaches no control`);
+        }
         for (const finding of await axeFindings(page, name)) {
           if (forcedContrast(finding)) {
             const key = `${finding.detail.replace(/, [\d.]+pt \(/, ' (')}`;
@@ -412,12 +424,7 @@ for (const palette of ['light', 'dark'] as Palette[]) {
           } else if (serious(finding)) faults.push(finding);
         }
         faults.push(...(await controlFindings(page, name, textSets[language], full)));
-        if (full) {
-          faults.push(...(await listFindings(page, name)));
-          const { findings, stops } = await focusFindings(page, name);
-          faults.push(...findings);
-          focusStops.push(`${screen.name} ${stops}`);
-        }
+        if (full) faults.push(...(await listFindings(page, name)));
       }
       expect(faults).toEqual([]);
     });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import {
   ADDRESS_PAYLOADS,
+  HOSTILE_USER_EMAIL as hostileUserEmail,
   FILE_NAME_PAYLOADS,
   HOSTILE_SEARCH_TERM,
   LINK_PAYLOADS,
@@ -38,6 +39,7 @@ const totals = {
   sanitiserCspReports: 0,
   overflows: [] as string[],
   opened: [] as string[],
+  mailLinks: [] as string[],
   screens: 0,
 };
 
@@ -107,9 +109,10 @@ async function watch(page: Page): Promise<void> {
       const report = JSON.parse(detail) as { target: string; directive: string; handlers: boolean };
       // Parsing markup into the sanitiser's inert document makes the browser report the handlers and
       // the <base> it holds, though none of it reaches the page. The report may arrive when a cleaned
-      // element has joined the page: it is about the page only if the element still has a handler.
+      // element has joined the page: it is about the page only if the element still has a handler
+      // (and a <base> in the page itself is what inspect() looks for).
       const sanitised =
-        report.target === 'document' || (report.directive === 'script-src-attr' && !report.handlers);
+        (report.directive === 'script-src-attr' && !report.handlers) || report.directive === 'base-uri';
       if (sanitised) totals.sanitiserCspReports++;
       else totals.liveCspViolations.push(detail);
     }
@@ -148,7 +151,9 @@ async function watch(page: Page): Promise<void> {
     void dialog.dismiss();
   });
   page.on('request', (request) => {
-    if (!isAppOrPortal(request.url())) totals.foreignRequests.push(request.url());
+    const url = request.url();
+    if (url.startsWith('mailto:')) totals.mailLinks.push(url);
+    else if (!isAppOrPortal(url)) totals.foreignRequests.push(url);
   });
   page.on('popup', (popup) => totals.navigationsAway.push(`popup ${popup.url()}`));
   page.on('framenavigated', (frame) => {
@@ -196,9 +201,12 @@ async function inspect(page: Page, screen: string): Promise<void> {
     }
     return {
       pwned: pwned === undefined ? undefined : String(pwned),
-      clobbered: document.getElementById('__pwned') !== null,
-      base: document.querySelector('base')?.href,
-      frames: document.querySelectorAll('iframe, object, embed, frame').length,
+      // Through the prototypes: markup that names itself "getElementById" may have clobbered the document's own.
+      clobbered:
+        Document.prototype.getElementById.call(document, '__pwned') !== null ||
+        typeof document.getElementById !== 'function',
+      base: (Document.prototype.querySelector.call(document, 'base') as HTMLBaseElement | null)?.href,
+      frames: Document.prototype.querySelectorAll.call(document, 'iframe, object, embed, frame').length,
       pageScroll: document.documentElement.scrollWidth > width,
       overflows: overflows.slice(0, 3),
     };
@@ -269,7 +277,7 @@ test.afterAll(() => {
       `live policy violations: ${totals.liveCspViolations.length}; policy reports while sanitising: ${totals.sanitiserCspReports}`,
       `requests to other hosts: ${totals.foreignRequests.length}; navigations away: ${totals.navigationsAway.length}`,
       `layout overflows: ${totals.overflows.length}`,
-      `links handed to the web view: ${totals.opened.length} (${totals.opened.filter((url) => !url.startsWith(portalUrl)).length} not on the portal)`,
+      `links handed to the web view: ${totals.opened.length} (${totals.opened.filter((url) => !url.startsWith(portalUrl)).length} not on the portal); mail links: ${totals.mailLinks.length}`,
     ].join('\n'),
   );
 });
@@ -288,6 +296,11 @@ test.afterEach(({ pageErrors }) => {
   expect(
     totals.opened.filter((url) => !webAddress(url)),
     'links opened that are no web address',
+  ).toEqual([]);
+  // Every part of a mail link is percent-encoded: nothing in it can add a recipient, a header or a part.
+  expect(
+    totals.mailLinks.filter((url) => !/^mailto:[^?&=#@\s]*\?subject=[^?&=#@\s]*&body=Content$/.test(url)),
+    'mail links that the data could change',
   ).toEqual([]);
 });
 
@@ -361,7 +374,6 @@ test('job details, employer pages, application form, documents and PDF pages', a
     await page.goto(`/jobdetailsPage?jobDetail=${jobDetail}`);
     const screen = visiblePage(page);
     await expect(screen.locator('.job-advertisement')).toBeAttached();
-    tried('job details', [job.title, job.description]);
     tried('job details · title', [job.title]);
     tried('job details · description', [job.description]);
     tried('job details · email', [job.email]);
@@ -382,6 +394,10 @@ test('job details, employer pages, application form, documents and PDF pages', a
       await expect(visiblePage(page)).toHaveAttribute('data-route', 'applicationdocsPage');
       tried('documents page · title', [job.title]);
       await inspect(page, `documents page of ${job.id}`);
+      // The mail link carries the job's title and the address the portal registered for the device.
+      await visiblePage(page).locator('ion-button', { hasText: 'Email' }).click();
+      tried('documents page · mail link', [job.title, hostileUserEmail]);
+      await inspect(page, `mail link of ${job.id}`);
     }
   }
   for (const link of [...LINK_PAYLOADS, ...MARKUP_PAYLOADS]) {

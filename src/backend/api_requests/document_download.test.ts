@@ -32,6 +32,7 @@ describe('downloadDocument', () => {
     'javascript:alert(1)',
     'data:application/pdf;base64,JVBERi0=',
     'no address',
+    'https://firma.example" onmouseover="alert(1)',
     undefined,
   ])('refuses %s', async (url) => {
     expect(isDocumentAddress(url)).toBe(false);

@@ -1,4 +1,5 @@
 import { documentMirrors, requestTimeoutMs } from '../../common/deployment_settings';
+import { webAddress } from '../../common/web_address';
 
 // A job advertisement is a few pages; anything far larger is not one and would only fill memory.
 export const maxDocumentBytes = 30 * 1024 * 1024;
@@ -6,15 +7,9 @@ export const maxDocumentBytes = 30 * 1024 * 1024;
 // A document is larger than a JSON answer and may come from a slow host of the employer.
 export const documentTimeoutMs = requestTimeoutMs * 4;
 
-/** Whether `url` is an address the app may fetch a document from: http or https only. */
+/** Whether `url` is an address the app may fetch a document from: a web address only. */
 export function isDocumentAddress(url: string | undefined): url is string {
-  if (url === undefined) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return webAddress(url) !== undefined;
 }
 
 /** Where the document at `url` is fetched from: its own address, or that of its host's stand-in. */

@@ -33,6 +33,9 @@ const links: [string, string | undefined][] = [
   ['ftp://firma.example/cv.pdf', undefined],
   ['//firma.example/jobs', undefined],
   ['https://firma.example" onmouseover="alert(1)', undefined],
+  // The standard lets these through as host names; no such host can exist.
+  ['https://firma.example"onmouseover=alert(1)/', undefined],
+  ['https://a{b}.example/', undefined],
   ['https://[::1]:8080/jobs', 'https://[::1]:8080/jobs'],
   ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/'],
   ['https://bücher.example/', 'https://xn--bcher-kva.example/'],

@@ -1,24 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
+import { webAddress } from '../web_address';
 
 // Sent with every page the in-app web view opens.
 const extraHeaders = { my_custom_header: 'my_custom_value' };
 
-const webViewSchemes = new Set(['http:', 'https:']);
-
-// A host name as DNS knows it, or an IP address. Web views parse hosts more leniently than the
-// standard ("firma.example\"%20onmouseover=…" passes); such a link leads nowhere a user meant.
-const webHost =
-  /^(?:[a-z\d_](?:[a-z\d_-]*[a-z\d_])?\.)*[a-z\d_](?:[a-z\d_-]*[a-z\d_])?\.?$|^\[[\da-f:.]+\]$/i;
-
-/** The link as a URL when the web view may open it: only http and https links, nothing else. */
+/** The link as a URL when the web view may open it: only web addresses (see webAddress), nothing else. */
 export function webViewUrl(url: string): URL | undefined {
-  try {
-    const parsed = new URL(url);
-    return webViewSchemes.has(parsed.protocol) && webHost.test(parsed.hostname) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+  return webAddress(url);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, createOutline, globeOutline, homeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import appLogoUrl from '../../../assets/images/tavelo_logo.png';
 import { useL10n } from '../../../provider/locale_context';
 
@@ -78,6 +78,10 @@ export const HomeDrawer = observer(function HomeDrawer({
 }) {
   const l10n = useL10n();
   const panel = useRef<HTMLElement>(null);
+  // The entries are drawn when the drawer first opens, not with every home page; the panel slides
+  // in all the same, and once drawn they stay.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   useEffect(() => {
     if (open) panel.current?.focus();
@@ -143,16 +147,20 @@ export const HomeDrawer = observer(function HomeDrawer({
           paddingTop: 'var(--ion-safe-area-top, 0px)',
         }}
       >
-        <img
-          src={appLogoUrl}
-          alt=""
-          style={{ width: 130, height: 100, objectFit: 'cover', borderRadius: 8, alignSelf: 'center', marginTop: 40, flex: 'none' }}
-        />
-        <ul style={{ listStyle: 'none', margin: '15px 0 0', padding: 0 }}>
-          <DrawerEntry icon={homeOutline} label={l10n.drawerHome} highlight={false} onTap={onHome} />
-          <DrawerEntry icon={globeOutline} label={l10n.drawerLanguage} highlight={false} onTap={onLanguage} />
-          <DrawerEntry icon={createOutline} label={l10n.drawerPostJobs} highlight={true} onTap={onPostJobs} />
-        </ul>
+        {opened && (
+          <>
+            <img
+              src={appLogoUrl}
+              alt=""
+              style={{ width: 130, height: 100, objectFit: 'cover', borderRadius: 8, alignSelf: 'center', marginTop: 40, flex: 'none' }}
+            />
+            <ul style={{ listStyle: 'none', margin: '15px 0 0', padding: 0 }}>
+              <DrawerEntry icon={homeOutline} label={l10n.drawerHome} highlight={false} onTap={onHome} />
+              <DrawerEntry icon={globeOutline} label={l10n.drawerLanguage} highlight={false} onTap={onLanguage} />
+              <DrawerEntry icon={createOutline} label={l10n.drawerPostJobs} highlight={true} onTap={onPostJobs} />
+            </ul>
+          </>
+        )}
       </nav>
     </div>
   );

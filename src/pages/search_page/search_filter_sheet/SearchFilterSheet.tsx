@@ -64,7 +64,11 @@ export function SearchFilterSheet(props: {
   onTapRow(filter: SearchFilter): void;
   onDismiss(): void;
 }) {
-  return <SearchFilterSheetBody {...props} />;
+  // The sheet joins the page when it is first opened: a page that is never asked for it is drawn
+  // without its modal. Once there it stays, so that it closes and opens again as a modal does.
+  const [opened, setOpened] = useState(props.isOpen);
+  if (props.isOpen && !opened) setOpened(true);
+  return opened ? <SearchFilterSheetBody {...props} /> : null;
 }
 
 const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: SearchFilterSheetProps) {

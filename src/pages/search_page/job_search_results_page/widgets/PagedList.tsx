@@ -61,6 +61,10 @@ function RowBox({ item: _item, context, ...props }: ItemProps<unknown> & { conte
 
 const listComponents = { Footer: SpinnerRow, List: ListBox, Item: RowBox };
 
+// About a screenful of rows is drawn with the list itself; without it the list measures its
+// viewport first and shows its first rows only a few frames later.
+const rowsDrawnAtOnce = 6;
+
 /** A virtualised list that asks for more when it is scrolled near its end. */
 export function PagedList<T>({
   items,
@@ -100,6 +104,7 @@ export function PagedList<T>({
     <Virtuoso
       ref={virtuoso}
       data={items}
+      initialItemCount={Math.min(items.length, rowsDrawnAtOnce)}
       className={scrollerClassName ? `paged-list ${scrollerClassName}` : 'paged-list'}
       data-testid={testId}
       style={{ height: '100%' }}
