@@ -256,7 +256,9 @@ async function companyVacancies(page: Page, name: FaultName): Promise<void> {
   await tab(screen, 'Vacancies').click();
   const cards = vacancies.getByTestId('search-result-card');
   await expect(cards.first()).toBeVisible();
-  const shown = await cards.count();
+  // The virtualised list may still be drawing rows, so compare what the list holds, not how many
+  // rows happen to be drawn.
+  const firstShown = (await cards.first().textContent()) ?? '';
 
   // A failed first page keeps the list that was there.
   await injectFault({ path, ...faultOf(name, 'paged') });
@@ -265,7 +267,8 @@ async function companyVacancies(page: Page, name: FaultName): Promise<void> {
   await tab(screen, 'Vacancies').click();
   await settled;
   await expect(vacancies.getByTestId('shimmer-card')).toHaveCount(0);
-  await expect(cards).toHaveCount(shown);
+  await expect(cards.first()).toHaveText(firstShown);
+  await expect(vacancies.getByText('No vacancies available')).toHaveCount(0);
   await clearFaults();
   await leaveCompany(page, screen);
 }
