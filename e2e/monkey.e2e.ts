@@ -196,6 +196,11 @@ async function touchDrag(
 /** Goes back (system back first, the app bar's back when the history is used up) until home shows. */
 async function reachHome(page: Page): Promise<boolean> {
   for (let attempt = 0; attempt < 25; attempt++) {
+    if (page.url() === 'about:blank') {
+      // Back from the first page left the app, as on the phone; the user opens it again.
+      await page.goto('/homePage').catch(() => {});
+      continue;
+    }
     const shown = await settle(page);
     if (shown === 'HomePage') return true;
     if (shown === '_initialize') {
@@ -288,13 +293,24 @@ async function monkey(browser: Browser): Promise<Figures> {
   const checkHome = async (where: string) => {
     figures.homeChecks += 1;
     const from = await settle(page);
-    if (!(await reachHome(page)))
-      unreachable.push(`action ${figures.actions} (${where}, from ${from}): home not reached`);
+    if (!(await reachHome(page))) {
+      const state = await page
+        .evaluate(
+          () =>
+            [...document.querySelectorAll('ion-router-outlet > *')]
+              .map((p) => `${p.getAttribute('data-route')}[${p.className}]`)
+              .join(' ') + ` @ ${location.pathname}${location.search.slice(0, 80)}`,
+        )
+        .catch(() => 'gone');
+      unreachable.push(`action ${figures.actions} (${where}, from ${from}): home not reached; ${state}`);
+    }
   };
 
   for (const start of starts) {
     await clearFaults();
     await page.goto(start).catch((error: unknown) => errors.push(`goto ${start}: ${String(error)}`));
+    // Lets the episode's first screen mount before the first action.
+    await settle(page);
     for (let i = 0; i < perEpisode && figures.actions < totalActions; i++) {
       figures.actions += 1;
       const shown = await route(page);
@@ -368,6 +384,10 @@ async function monkey(browser: Browser): Promise<Figures> {
       }
       figures.ms[kind] = (figures.ms[kind] ?? 0) + Date.now() - began;
       await page.waitForTimeout(Math.floor(random() * 40));
+      if (totalActions > 2000 && figures.actions % 2000 === 0)
+        console.log(
+          `monkey: ${figures.actions} actions, ${errors.length} errors, ${unreachable.length} times home not reached`,
+        );
       if (figures.actions % checkEvery === 0) {
         const checking = Date.now();
         await checkHome('periodic');
@@ -381,13 +401,7 @@ async function monkey(browser: Browser): Promise<Figures> {
   return figures;
 }
 
-// Open finding: with this seed the driver sometimes leaves the outlet with no single page shown
-// (a page transition interrupted by fast back actions), and home is not reached from there. Until
-// that is found and fixed the run is left out of `npm test`; `npm run soak` (which sets
-// MONKEY_ACTIONS) still runs it.
-const monkeyRun = process.env.MONKEY_ACTIONS ? test : test.fixme;
-
-monkeyRun('a seeded random user meets no uncaught error and can always get home', async ({ browser }) => {
+test('a seeded random user meets no uncaught error and can always get home', async ({ browser }) => {
   test.setTimeout(Math.max(10 * 60_000, totalActions * 400));
   const started = Date.now();
   const figures = await monkey(browser);
