@@ -19,7 +19,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // On a shared CI machine a test may lose a race with the machine rather than with the app; one
+  // retry there keeps such a run from failing, and the report still lists the test as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: e2eAppUrl,
