@@ -127,6 +127,20 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
 }
 
+/**
+ * Scrolls the list to one of its ends until `row` is drawn: rows are measured as they are drawn,
+ * so one scroll may stop short of an end that moved meanwhile.
+ */
+async function scrollUntilDrawn(list: Locator, end: 'start' | 'end', row: Locator): Promise<void> {
+  await expect(async () => {
+    await list.evaluate(
+      (scroller, toEnd) => scroller.scrollTo({ top: toEnd ? scroller.scrollHeight : 0 }),
+      end === 'end',
+    );
+    await expect(row).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function submit(page: Page, screen: Locator, term: string, path: string): Promise<void> {
   const field = screen.getByTestId('searchField_results');
   await field.fill(term);
@@ -168,7 +182,9 @@ function searchRow(kind: 'jobs' | 'company') {
     await submit(page, screen, first.term, path);
     await expect(screen.getByTestId('results-count')).toHaveText(first.count);
     const list = screen.getByTestId(listId);
-    const firstRow = await screen.getByTestId(card).first().textContent();
+    const rowAt = (index: number) => list.locator(`[data-index="${index}"]`);
+    await expect(rowAt(0).getByTestId(card)).toBeVisible();
+    const firstRow = (await rowAt(0).getByTestId(card).textContent()) ?? '';
 
     // A further page that fails keeps the first one and ends its spinner.
     await injectFault({ path, ...faultOf(name, 'paged') });
@@ -177,14 +193,14 @@ function searchRow(kind: 'jobs' | 'company') {
     await further;
     await expect(screen.getByTestId('loading-more')).toHaveCount(0);
     // Only the rows near the view exist: at the end, the last one is the first page's last.
-    await scrollToEnd(list);
-    await expect(list.locator(`[data-index="${pageSize - 1}"]`)).toBeAttached();
-    await expect(list.locator(`[data-index="${pageSize}"]`)).toHaveCount(0);
+    await scrollUntilDrawn(list, 'end', rowAt(pageSize - 1));
+    await expect(rowAt(pageSize)).toHaveCount(0);
 
     // A new search that fails keeps the results on screen.
     await submit(page, screen, second.term, path);
     await expect(screen.getByTestId('results-count')).toHaveText(first.count);
-    await expect(screen.getByTestId(card).first()).toHaveText(firstRow ?? '');
+    await scrollUntilDrawn(list, 'start', rowAt(0));
+    await expect(rowAt(0).getByTestId(card)).toHaveText(firstRow);
 
     await clearFaults();
     await submit(page, screen, second.term, path);
