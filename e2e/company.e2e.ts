@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  portalUrl,
+  scrollToEnd,
+  scrollUntilDrawn,
+  test,
+  visiblePage,
+} from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -40,10 +49,6 @@ const tab = (screen: Locator, label: string) => screen.locator('ion-segment-butt
 async function showVacancies(screen: Locator) {
   await tab(screen, 'Vacancies').click();
   return screen.getByTestId('vacancies-list');
-}
-
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
 }
 
 async function scrollUntil(screen: Locator, list: Locator, asked: unknown[], count: number) {
@@ -219,6 +224,7 @@ test.describe('vacancies tab', () => {
       await page.waitForTimeout(300);
     }
     expect(asked).toEqual(['0', '1', '2']);
+    await scrollUntilDrawn(list, 'end', list.locator('[data-index="24"]'));
     await expect(list.locator('[data-index="24"]')).toBeVisible();
 
     await tab(screen, 'Details').click();
@@ -242,8 +248,7 @@ test.describe('vacancies tab', () => {
     await expect(screen.getByTestId('search-result-card').first()).toBeVisible();
     await scrollUntil(screen, list, asked, 10);
     expect(asked).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    await scrollToEnd(list);
-    await expect(list.locator('[data-index="99"]')).toBeAttached();
+    await scrollUntilDrawn(list, 'end', list.locator('[data-index="99"]'));
     const rendered = await screen.getByTestId('search-result-card').count();
     console.log(`vacancy rows rendered after 10 pages (100 jobs): ${rendered}`);
     expect(rendered).toBeLessThan(40);

@@ -15,7 +15,7 @@ import {
   JOB_SINGLE_PAGE_MATCHES,
   JOB_SINGLE_PAGE_TERM,
 } from '../portal/generator/showcase';
-import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
+import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, scrollUntilDrawn, test } from './helpers';
 import {
   applicationLimitMs,
   chooseOption,
@@ -122,24 +122,6 @@ function homeList(path: string, section: string, card: string, shimmer: string, 
 // ---------------------------------------------------------------------------------------------
 // Search results: a failed first search shows 0 and no rows; with results on screen, a failed
 // further page and a failed new search leave them as they were.
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
-}
-
-/**
- * Scrolls the list to one of its ends until `row` is drawn: rows are measured as they are drawn,
- * so one scroll may stop short of an end that moved meanwhile.
- */
-async function scrollUntilDrawn(list: Locator, end: 'start' | 'end', row: Locator): Promise<void> {
-  await expect(async () => {
-    await list.evaluate(
-      (scroller, toEnd) => scroller.scrollTo({ top: toEnd ? scroller.scrollHeight : 0 }),
-      end === 'end',
-    );
-    await expect(row).toBeAttached({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}
 
 async function submit(page: Page, screen: Locator, term: string, path: string): Promise<void> {
   const field = screen.getByTestId('searchField_results');

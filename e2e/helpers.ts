@@ -51,4 +51,23 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+/** Scrolls a list to its end once. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+}
+
+/**
+ * Scrolls the list to one of its ends until `row` is drawn: rows are measured as they are drawn,
+ * so one scroll may stop short of an end that moved meanwhile.
+ */
+export async function scrollUntilDrawn(list: Locator, end: 'start' | 'end', row: Locator): Promise<void> {
+  await expect(async () => {
+    await list.evaluate(
+      (scroller, toEnd) => scroller.scrollTo({ top: toEnd ? scroller.scrollHeight : 0 }),
+      end === 'end',
+    );
+    await expect(row).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 export { expect };

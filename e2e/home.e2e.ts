@@ -31,7 +31,10 @@ test.afterAll(clearFaults);
 
 test.describe('home lists', () => {
   test('show the portal’s newest jobs and top companies, and open them', async ({ page }) => {
-    const [jobs, customers] = await Promise.all([portalJson('/jobs/recent'), portalJson('/job-feeds/customers')]);
+    const [jobs, customers] = await Promise.all([
+      portalJson('/jobs/recent'),
+      portalJson('/job-feeds/customers'),
+    ]);
     const shown = customers.filter((customer) => customer.logoExists !== false);
     expect(shown.length).toBeLessThan(customers.length);
 
@@ -41,9 +44,9 @@ test.describe('home lists', () => {
     await expect(jobCards.first().locator('.suggested-job-title')).toHaveText(String(jobs[0].title));
     const companyIds = home.locator('.top-company');
     await expect(companyIds).toHaveCount(shown.length);
-    expect(await companyIds.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-company-id')))).toEqual(
-      shown.map((customer) => String(customer.id)),
-    );
+    expect(
+      await companyIds.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-company-id'))),
+    ).toEqual(shown.map((customer) => String(customer.id)));
     // The logo loads from the portal's web site.
     await expect(companyIds.first().locator('img.company-logo')).toHaveCSS('opacity', '1');
 
@@ -66,10 +69,14 @@ test.describe('home lists', () => {
     await expect(home.locator('.shimmer-top-company')).toHaveCount(8);
     await expect(home.getByText('No suggested jobs found')).toBeVisible();
     await expect(home.getByText('No companies found')).toBeVisible();
-    await expect(home.locator('.shimmer-suggested-job, .shimmer-top-company, .suggested-job, .top-company')).toHaveCount(0);
+    await expect(
+      home.locator('.shimmer-suggested-job, .shimmer-top-company, .suggested-job, .top-company'),
+    ).toHaveCount(0);
   });
 
-  test('a manual refresh shows placeholders for two seconds; the app’s return refetches', async ({ page }) => {
+  test('a manual refresh shows placeholders for two seconds; the app’s return refetches', async ({
+    page,
+  }) => {
     await injectFault({ path: '/job-feeds/customers', status: 500, body: 'html', times: 1 });
     const home = await openHome(page);
     const jobs = home.getByRole('region', { name: 'Top Jobs' });
@@ -149,7 +156,10 @@ test.describe('home search form', () => {
   });
 });
 
-test('the menu leads to the language screen, the advertisers’ page and home again', async ({ page, context }) => {
+test('the menu leads to the language screen, the advertisers’ page and home again', async ({
+  page,
+  context,
+}) => {
   const home = await openHome(page);
   const drawer = home.getByRole('navigation', { name: 'Menu' });
   const menuButton = home.getByRole('button', { name: 'Menu' });

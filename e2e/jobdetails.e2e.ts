@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { e2eAppUrl } from '../scripts/e2e_env.mjs';
-import { clearFaults, expect, forgiveSanitiserReports, injectFault, portalUrl, test, visiblePage } from './helpers';
+import {
+  clearFaults,
+  expect,
+  forgiveSanitiserReports,
+  injectFault,
+  portalUrl,
+  test,
+  visiblePage,
+} from './helpers';
 
 type Job = Record<string, unknown>;
 
@@ -99,11 +107,7 @@ test('a job shows its title, its advertisement as text, opens its web page and l
   expect(sent).toEqual(job);
 });
 
-test('hostile advertisement HTML is shown as inert text', async ({
-  page,
-  context,
-  pageErrors,
-}) => {
+test('hostile advertisement HTML is shown as inert text', async ({ page, context, pageErrors }) => {
   const hostile = [
     '<p>Intro <em>kept</em><br>second line</p><ol><li>first item</li></ol>',
     '<script>window.__xss = 1</script>',

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  portalUrl,
+  scrollToEnd,
+  scrollUntilDrawn,
+  test,
+  visiblePage,
+} from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -36,10 +45,6 @@ function requestsTo(page: Page, path: string): URLSearchParams[] {
 }
 
 const values = (requests: URLSearchParams[], name: string) => requests.map((query) => query.get(name));
-
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
-}
 
 /** Scrolls the list to its end until `count` requests have gone out, each waited for. */
 async function scrollUntil(page: Page, list: Locator, requests: unknown[], count: number) {
@@ -116,6 +121,7 @@ test.describe('search results', () => {
       if (type === 'jobs') expect(values(requests, 'total')).toEqual(['0', '45', '45']);
       // Every result has been loaded: the last row is the last match.
       const total = type === 'jobs' ? jobPaging.total : companyPaging.total;
+      await scrollUntilDrawn(list, 'end', list.locator(`[data-index="${total - 1}"]`));
       await expect(list.locator(`[data-index="${total - 1}"]`)).toBeVisible();
     });
   }
@@ -138,8 +144,7 @@ test.describe('search results', () => {
       '160',
       '180',
     ]);
-    await scrollToEnd(list);
-    await expect(list.locator('[data-index="199"]')).toBeAttached();
+    await scrollUntilDrawn(list, 'end', list.locator('[data-index="199"]'));
     const rendered = await screen.getByTestId('search-result-card').count();
     console.log(`rows rendered after 10 pages (200 jobs): ${rendered}`);
     expect(rendered).toBeLessThan(40);
@@ -218,7 +223,7 @@ test.describe('search results', () => {
       await scrollToEnd(list);
       await expect(screen.getByTestId('loading-more')).toBeVisible();
       await expect(screen.getByTestId('loading-more')).toHaveCount(0);
-      await expect(list.locator('[data-index="19"]')).toBeAttached();
+      await scrollUntilDrawn(list, 'end', list.locator('[data-index="19"]'));
       await expect(list.locator('[data-index="20"]')).toHaveCount(0);
 
       // So does a new search that fails.
