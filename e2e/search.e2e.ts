@@ -213,9 +213,11 @@ test.describe('search results', () => {
     test(`a failed search (${JSON.stringify(fault)}) ends the loading and keeps the results`, async ({
       page,
     }) => {
+      const requests = requestsTo(page, '/search');
       const screen = await openResults(page, jobPaging.term);
       await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
       const list = screen.getByTestId('job-results');
+      const furtherPages = () => values(requests, 'offset').filter((offset) => offset === '20').length;
 
       // A further page that fails leaves the first one. (The browser retries a dropped request
       // once on its own, so the fault stays for the whole test.)
@@ -225,6 +227,16 @@ test.describe('search results', () => {
       await expect(screen.getByTestId('loading-more')).toHaveCount(0);
       await scrollUntilDrawn(list, 'end', list.locator('[data-index="19"]'));
       await expect(list.locator('[data-index="20"]')).toHaveCount(0);
+      // The list getting shorter when its spinner goes away asks for nothing; the user scrolling
+      // to the end again asks once more.
+      await page.waitForTimeout(1000);
+      expect(furtherPages()).toBe(1);
+      await list.evaluate((scroller) => scroller.scrollBy({ top: -300 }));
+      await scrollToEnd(list);
+      await expect.poll(furtherPages).toBe(2);
+      await expect(screen.getByTestId('loading-more')).toHaveCount(0);
+      await page.waitForTimeout(1000);
+      expect(furtherPages()).toBe(2);
 
       // So does a new search that fails.
       await screen.getByTestId('searchField_results').fill('Koch');

@@ -12,3 +12,13 @@ export function isNearListEnd(metrics: ScrollMetrics, distance: number = loadMor
   const maxScroll = Math.max(0, metrics.scrollHeight - metrics.clientHeight);
   return metrics.scrollTop >= maxScroll - distance;
 }
+
+/**
+ * Whether a scroll from `previousTop` to where `metrics` stand asks for the next page: it must end
+ * near the end and have moved toward it. A list that gets shorter at its end (its spinner row going
+ * away after a failed page) moves the position back by itself; answering that with another request
+ * would repeat a failing page without end, and without the user doing anything.
+ */
+export function asksForNextPage(previousTop: number, metrics: ScrollMetrics): boolean {
+  return metrics.scrollTop > previousTop && isNearListEnd(metrics);
+}

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
-import { isNearListEnd } from '../near_list_end';
+import { asksForNextPage } from '../near_list_end';
 import './PagedList.css';
 
 export interface PagedListHandle {
@@ -14,7 +14,7 @@ interface PagedListProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   /** Adds a row with a spinner at the end while a further page loads. */
   loadingMore: boolean;
-  /** Runs on every scroll that ends within reach of the list's end. */
+  /** Runs on every scroll toward the list's end that ends within reach of it. */
   onScrolledNearEnd: () => void;
   /** How many rows the whole list has, loaded or not, as far as it is known. */
   total?: number;
@@ -93,8 +93,11 @@ export function PagedList<T>({
     detach.current?.();
     detach.current = undefined;
     if (!(element instanceof HTMLElement)) return;
+    let previousTop = element.scrollTop;
     const listener = () => {
-      if (isNearListEnd(element)) nearEnd.current();
+      const asks = asksForNextPage(previousTop, element);
+      previousTop = element.scrollTop;
+      if (asks) nearEnd.current();
     };
     element.addEventListener('scroll', listener, { passive: true });
     detach.current = () => element.removeEventListener('scroll', listener);
