@@ -33,13 +33,20 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
     const document = await loading.promise;
     const pages: PDFPageProxy[] = [];
     for (let number = 1; number <= document.numPages; number++) pages.push(await document.getPage(number));
+    // The page's canvases may still ask to be drawn after the page has closed the document (a
+    // scroll during the page's leave transition); the engine would throw from deep inside then.
+    let destroyed = false;
     return {
       pageSizes: pages.map((page) => {
         const { width, height } = page.getViewport({ scale: 1 });
         return { width, height };
       }),
-      renderPage: (index, canvas, cssWidth) => renderPage(pages[index], canvas, cssWidth),
-      destroy: () => loading.destroy(),
+      renderPage: (index, canvas, cssWidth) =>
+        destroyed ? cancelledRendering() : renderPage(pages[index], canvas, cssWidth),
+      destroy: () => {
+        destroyed = true;
+        return loading.destroy();
+      },
     };
   } catch (error) {
     await loading.destroy();
@@ -55,6 +62,16 @@ function renderPage(page: PDFPageProxy, canvas: HTMLCanvasElement, cssWidth: num
   const viewport = page.getViewport({ scale });
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);
-  const task = page.render({ canvas, viewport });
-  return { done: task.promise, cancel: () => task.cancel() };
+  try {
+    const task = page.render({ canvas, viewport });
+    return { done: task.promise, cancel: () => task.cancel() };
+  } catch (error) {
+    return { done: Promise.reject(error as Error), cancel: () => {} };
+  }
+}
+
+function cancelledRendering(): PageRendering {
+  const cancelled = new Error('The document is closed');
+  cancelled.name = 'RenderingCancelledException';
+  return { done: Promise.reject(cancelled), cancel: () => {} };
 }
