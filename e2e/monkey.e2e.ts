@@ -431,6 +431,5 @@ test('a seeded random user meets no uncaught error and can always get home', asy
         .join(', ')}\n`,
   );
   expect(figures.actions).toBe(totalActions);
-  expect(errors).toEqual([]);
-  expect(unreachable).toEqual([]);
+  expect({ errors, unreachable }).toEqual({ errors: [], unreachable: [] });
 });
