@@ -2,6 +2,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { expect, portalUrl, visiblePage } from './helpers';
+import { createRandom } from '../portal/generator/random';
 
 /** The time limit of one read in the browser-test build (VITE_REQUEST_TIMEOUT_MS). */
 export const requestLimitMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 3000);
@@ -131,16 +132,9 @@ export async function searchRoundTrip(
   await settledPage(page, 'HomePage');
 }
 
-/** A small seeded random generator (mulberry32), so that a run can be repeated exactly. */
+/** A seeded random generator, so that a run can be repeated exactly (the demo data's own). */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return createRandom(seed).next;
 }
 
 export function pick<T>(random: () => number, items: readonly T[]): T {

@@ -5,6 +5,7 @@
 // whole, and every tap must end in an outcome the user is told.
 import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createRandom } from '../../../portal/generator/random';
 import { startBreakingProxy, type BreakingProxy } from '../../../test/breaking_proxy';
 import { clearFaults, injectFault, portalJson, type PortalFault } from '../../../test/portal_client';
 import type { JsonObject } from '../../backend/api_requests/payloads';
@@ -32,17 +33,6 @@ const scenarios: [Scenario, number][] = [
   ['broken after store', 10],
   ['double tap', 20],
 ];
-
-function seeded(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const portal = () => process.env.TEST_PORTAL_URL as string;
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
@@ -88,13 +78,7 @@ describe('application submissions', () => {
   it(
     `${submissions} seeded submissions: never more stored than sent, each whole, each tap answered`,
     async () => {
-      const random = seeded(seed);
-      const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
-      const weighted = () => {
-        let roll = random() * scenarios.reduce((sum, [, weight]) => sum + weight, 0);
-        for (const [name, weight] of scenarios) if ((roll -= weight) < 0) return name;
-        return scenarios[0][0];
-      };
+      const random = createRandom(seed);
       const jobs = ((await portalJson('/jobs/recent?portal=vrn')) as JsonObject[]).filter(
         (job) => typeof job.email === 'string' && job.email !== '',
       );
@@ -108,12 +92,17 @@ describe('application submissions', () => {
       };
 
       for (let n = 0; n < submissions; n++) {
-        const scenario = weighted();
-        const job = pick(jobs);
+        const scenario = random.weighted(scenarios);
+        const job = random.pick(jobs);
         const marker = `Muster-${n}`;
-        const documents = Array.from({ length: 1 + Math.floor(random() * 3) }, (_, i) => {
-          const bytes = new Uint8Array(randomBytes(1000 + Math.floor(random() * 200_000)));
-          const name = pick(['cv (1).pdf', 'Lebenslauf.pdf', 'lettre de motivation.docx', 'Zeugnis.doc']);
+        const documents = Array.from({ length: 1 + Math.floor(random.next() * 3) }, (_, i) => {
+          const bytes = new Uint8Array(randomBytes(1000 + Math.floor(random.next() * 200_000)));
+          const name = random.pick([
+            'cv (1).pdf',
+            'Lebenslauf.pdf',
+            'lettre de motivation.docx',
+            'Zeugnis.doc',
+          ]);
           const picked: PickedDocument = {
             name: `${i}-${name}`,
             blob: new Blob([bytes]),
@@ -122,10 +111,10 @@ describe('application submissions', () => {
           return { picked, bytes };
         });
         const form = new Controller(job);
-        form.setFirstName(pick(['Anna', 'Zoë', 'Jürg', 'François', 'Ana María']));
+        form.setFirstName(random.pick(['Anna', 'Zoë', 'Jürg', 'François', 'Ana María']));
         form.setLastName(marker);
         form.setEmailAddress(`anna.${n}@example.com`);
-        form.setSendCopy(random() < 0.5);
+        form.setSendCopy(random.next() < 0.5);
         for (const { picked } of documents) form.attach([picked]);
         expect(form.formState).toBe(true);
 
@@ -179,7 +168,9 @@ describe('application submissions', () => {
             expect(outcome).toEqual({ kind: 'failed' });
             break;
           case 'double tap':
-            outcome = await tap(random() < 0.5 ? { path: '/job/apply', delayMs: 150, times: 1 } : undefined);
+            outcome = await tap(
+              random.next() < 0.5 ? { path: '/job/apply', delayMs: 150, times: 1 } : undefined,
+            );
             break;
           default:
             outcome = await tap();
