@@ -12,7 +12,7 @@ import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { SearchFilterSheet } from '../search_page/search_filter_sheet/SearchFilterSheet';
 import { HomePageModel, optionNamed, readSearchResult, searchResultsQuery } from './HomePageModel';
-import { homeController, homeListsStartedFor } from './home_lists_start';
+import { fetchHomeLists, homeController, homeListsStartedFor } from './home_lists_start';
 import { HomeAppBar } from './widgets/HomeAppBar';
 import { HomeDrawer } from './widgets/HomeDrawer';
 import { HomeJobsWidgets } from './widgets/HomeJobsWidgets';
@@ -51,17 +51,14 @@ export const HomePageWidget = observer(function HomePageWidget() {
     model.setUpdates(undefined);
     // A pushed home page finds its lists asked for already (see startHomeLists).
     if (homeListsStartedFor(visit)) return;
-    void homePageController.fetchTopCustomers();
-    void homePageController.fetchSuggestedJobs();
+    fetchHomeLists(homePageController);
   }, [model, homePageController, visit]);
 
   // Every home page on the stack follows the app's lifecycle until it is closed.
   const stopFollowingResume = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
-    const stop = onResume(() => {
-      void homePageController.fetchTopCustomers({ cached: true });
-      void homePageController.fetchSuggestedJobs({ cached: true });
-    });
+    // Back in the foreground both lists are read again, the cache allowed.
+    const stop = onResume(() => fetchHomeLists(homePageController));
     stopFollowingResume.current = stop;
     return () => {
       stop();

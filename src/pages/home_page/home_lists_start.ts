@@ -15,7 +15,11 @@ export function homeController(): HomePageController {
  */
 export function startHomeLists(visit: string): void {
   startedVisit = visit;
-  const controller = homeController();
+  fetchHomeLists(homeController());
+}
+
+/** Asks for both home lists. */
+export function fetchHomeLists(controller: HomePageController): void {
   void controller.fetchTopCustomers();
   void controller.fetchSuggestedJobs();
 }

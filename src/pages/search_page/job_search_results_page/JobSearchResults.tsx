@@ -44,10 +44,13 @@ export const JobSearchResults = observer(function JobSearchResults({
   const navigator = useAppNavigator();
   const visit = usePageVisit();
   // A pushed screen finds its search started already (see startResultsSearch).
-  const [startedWithPush] = useState(() => resultsSearchStartedFor(visit) !== undefined);
-  const [searchController] = useState(
-    () => resultsSearchStartedFor(visit) ?? new JobSearchResultsController(),
-  );
+  const [{ searchController, startedWithPush }] = useState(() => {
+    const pushed = resultsSearchStartedFor(visit);
+    return {
+      searchController: pushed ?? new JobSearchResultsController(),
+      startedWithPush: pushed !== undefined,
+    };
+  });
   const [searchType, setSearchType] = useState(openedWithType ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
   const jobsList = useRef<PagedListHandle>(null);
