@@ -174,9 +174,15 @@ function searchRow(kind: 'jobs' | 'company') {
     await scrollToEnd(list);
     await further;
     await expect(screen.getByTestId('loading-more')).toHaveCount(0);
-    // Only the rows near the view exist: at the end, the last one is the first page's last.
-    await scrollUntilDrawn(list, 'end', rowAt(pageSize - 1));
-    await expect(rowAt(pageSize)).toHaveCount(0);
+    if (name === 'total-nan') {
+      // Only the first page's count is read: a further page whose own count is broken is a good
+      // page, and joins the list.
+      await scrollUntilDrawn(list, 'end', rowAt(pageSize));
+    } else {
+      // Only the rows near the view exist: at the end, the last one is the first page's last.
+      await scrollUntilDrawn(list, 'end', rowAt(pageSize - 1));
+      await expect(rowAt(pageSize)).toHaveCount(0);
+    }
 
     // A new search that fails keeps the results on screen.
     await submit(page, screen, second.term, path);
