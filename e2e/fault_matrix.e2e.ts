@@ -138,8 +138,12 @@ function searchRow(kind: 'jobs' | 'company') {
   const card = jobs ? 'search-result-card' : 'company-result-card';
   const listId = jobs ? 'job-results' : 'company-results';
   const first = jobs
-    ? { term: JOB_PAGING_TERM, count: jobsFound(JOB_PAGING_MATCHES) }
-    : { term: COMPANY_PAGING_TERM, count: companiesFound(COMPANY_PAGING_MATCHES) };
+    ? { term: JOB_PAGING_TERM, matches: JOB_PAGING_MATCHES, count: jobsFound(JOB_PAGING_MATCHES) }
+    : {
+        term: COMPANY_PAGING_TERM,
+        matches: COMPANY_PAGING_MATCHES,
+        count: companiesFound(COMPANY_PAGING_MATCHES),
+      };
   const second = jobs
     ? { term: JOB_EVEN_PAGES_TERM, count: jobsFound(JOB_EVEN_PAGES_MATCHES) }
     : { term: COMPANY_SINGLE_PAGE_TERM, count: companiesFound(COMPANY_SINGLE_PAGE_MATCHES) };
@@ -175,9 +179,9 @@ function searchRow(kind: 'jobs' | 'company') {
     await further;
     await expect(screen.getByTestId('loading-more')).toHaveCount(0);
     if (name === 'total-nan') {
-      // Only the first page's count is read: a further page whose own count is broken is a good
-      // page, and joins the list.
-      await scrollUntilDrawn(list, 'end', rowAt(pageSize));
+      // Only the first page's count is read: further pages whose own count is broken are good
+      // pages and join the list, up to its last match.
+      await scrollUntilDrawn(list, 'end', rowAt(first.matches - 1));
     } else {
       // Only the rows near the view exist: at the end, the last one is the first page's last.
       await scrollUntilDrawn(list, 'end', rowAt(pageSize - 1));
