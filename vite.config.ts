@@ -54,7 +54,8 @@ function contentSecurityPolicyMeta(): Plugin {
       handler(html) {
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!charset.test(html)) throw new Error('index.html has no <meta charset>; the policy goes after it');
+        if (!charset.test(html))
+          throw new Error('index.html has no <meta charset>; the policy goes after it');
         return html.replace(charset, (found) => `${found}\n    ${meta}`);
       },
     },

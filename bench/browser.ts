@@ -27,7 +27,11 @@ export interface PhonePage {
  * A fresh phone (no cache, no storage) with the CPU slowed down, the probe installed and, unless
  * told otherwise, the first-visit flag set so that the splash leads straight to the home screen.
  */
-export async function openPhone(browser: Browser, baseURL: string, { firstVisit = false } = {}): Promise<PhonePage> {
+export async function openPhone(
+  browser: Browser,
+  baseURL: string,
+  { firstVisit = false } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -40,7 +44,9 @@ export async function openPhone(browser: Browser, baseURL: string, { firstVisit 
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.hasVisited', 'true'));
   }
   // tsx keeps function names by wrapping them in __name(); functions sent to the page need it there.
-  await context.addInitScript({ content: `globalThis.__name = (target) => target; (${installProbe.toString()})();` });
+  await context.addInitScript({
+    content: `globalThis.__name = (target) => target; (${installProbe.toString()})();`,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -21,9 +21,13 @@ export async function firstPaintRun(browser: Browser, baseUrl: string, path: str
     const fcpMs = await firstContentfulPaint(phone.page);
     // Resource timing shares the paint entry's clock, so "requested before" is a plain comparison.
     const requests = await phone.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
     );
-    const scripts = requests.filter((entry) => scriptFile.test(entry.name) && entry.startTime < fcpMs).map((entry) => entry.name);
+    const scripts = requests
+      .filter((entry) => scriptFile.test(entry.name) && entry.startTime < fcpMs)
+      .map((entry) => entry.name);
     return { fcpMs, scripts: [...new Set(scripts)] };
   } finally {
     await phone.close();
@@ -39,7 +43,9 @@ export interface ScriptSize {
 
 /** Texts only the PDF renderer's code holds, whatever the minifier made of the rest. */
 export function pdfRendererMarkers(root: string): string[] {
-  const { version } = JSON.parse(readFileSync(join(root, 'node_modules/pdfjs-dist/package.json'), 'utf8')) as { version: string };
+  const { version } = JSON.parse(
+    readFileSync(join(root, 'node_modules/pdfjs-dist/package.json'), 'utf8'),
+  ) as { version: string };
   return ['GlobalWorkerOptions', version];
 }
 
@@ -54,7 +60,11 @@ export async function sizesOf(urls: readonly string[], markers: readonly string[
       const response = await fetch(url);
       if (!response.ok) throw new Error(`${url} answered ${response.status}`);
       const bytes = Buffer.from(await response.arrayBuffer());
-      return { url, gzipBytes: gzipSync(bytes).length, pdfRenderer: holdsPdfRenderer(bytes.toString('utf8'), markers) };
+      return {
+        url,
+        gzipBytes: gzipSync(bytes).length,
+        pdfRenderer: holdsPdfRenderer(bytes.toString('utf8'), markers),
+      };
     }),
   );
 }
@@ -76,7 +86,11 @@ export function buildScriptSize(buildDir: string, markers: readonly string[]): B
     .filter((file) => scriptFile.test(file))
     .map((file) => {
       const bytes = readFileSync(file);
-      return { file: file.slice(buildDir.length + 1), gzipBytes: gzipSync(bytes).length, pdfRenderer: holdsPdfRenderer(bytes.toString('utf8'), markers) };
+      return {
+        file: file.slice(buildDir.length + 1),
+        gzipBytes: gzipSync(bytes).length,
+        pdfRenderer: holdsPdfRenderer(bytes.toString('utf8'), markers),
+      };
     })
     .sort((a, b) => b.gzipBytes - a.gzipBytes);
   return { gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0), files };

@@ -27,17 +27,29 @@ export interface HomeRun {
 }
 
 /** Waits in the page for the next push of `path`, then for both home lists; yields the time between. */
-async function homeVisit(page: Page, fromIndex: number): Promise<{ ms: number; losses: number; requests: RequestTiming[] }> {
+async function homeVisit(
+  page: Page,
+  fromIndex: number,
+): Promise<{ ms: number; losses: number; requests: RequestTiming[] }> {
   const result = await page.evaluate(
     async ({ fromIndex, settle, paths }) => {
       const pushedAt = await window.__bench.waitForRoute('/homePage', fromIndex, 20_000);
       if (pushedAt === undefined) return undefined;
       const settled = await window.__bench.waitForSettled(settle);
-      return settled && { ms: settled.paintedAt - pushedAt, losses: settled.losses, requests: window.__bench.requestsSince(pushedAt, paths) };
+      return (
+        settled && {
+          ms: settled.paintedAt - pushedAt,
+          losses: settled.losses,
+          requests: window.__bench.requestsSince(pushedAt, paths),
+        }
+      );
     },
     { fromIndex, settle: bothHomeLists, paths: homeListPaths },
   );
-  if (!result) throw new Error('The home lists were not painted after the home route was pushed (selectors in bench/selectors.ts?)');
+  if (!result)
+    throw new Error(
+      'The home lists were not painted after the home route was pushed (selectors in bench/selectors.ts?)',
+    );
   return result;
 }
 
@@ -51,14 +63,11 @@ export async function homeRun(browser: Browser, appUrl: string): Promise<HomeRun
   try {
     await phone.page.goto('/');
     const cold = await homeVisit(phone.page, 0);
-    const fromIndex = await phone.page.evaluate(
-      (cards) => {
-        window.__bench.markStale(cards);
-        history.back();
-        return window.__bench.navigations.length;
-      },
-      `${home.jobCard}, ${home.companyCard}`,
-    );
+    const fromIndex = await phone.page.evaluate((cards) => {
+      window.__bench.markStale(cards);
+      history.back();
+      return window.__bench.navigations.length;
+    }, `${home.jobCard}, ${home.companyCard}`);
     const warm = await homeVisit(phone.page, fromIndex);
     return {
       coldMs: cold.ms,
@@ -90,7 +99,10 @@ export async function searchRun(browser: Browser, appUrl: string, term: string):
   try {
     await page.goto('/homePage');
     const settled = await page.evaluate((settle) => window.__bench.waitForSettled(settle), bothHomeLists);
-    if (!settled) throw new Error('The home lists were not painted after loading /homePage (selectors in bench/selectors.ts?)');
+    if (!settled)
+      throw new Error(
+        'The home lists were not painted after loading /homePage (selectors in bench/selectors.ts?)',
+      );
 
     let field = page.locator(visiblePage).last().locator(home.searchField);
     let fieldKind: SearchRun['field'] = 'home';
@@ -112,11 +124,22 @@ export async function searchRun(browser: Browser, appUrl: string, term: string):
     });
     await field.first().press('Enter');
     const shown = await painted;
-    if (!shown) throw new Error('No result cards were painted after submitting the search (selectors in bench/selectors.ts?)');
+    if (!shown)
+      throw new Error(
+        'No result cards were painted after submitting the search (selectors in bench/selectors.ts?)',
+      );
     const enteredAt = await page.evaluate(() => window.__bench.enters.at(-1));
     if (enteredAt === undefined) throw new Error('The Enter key did not reach the page');
-    const requests = await page.evaluate((since) => window.__bench.requestsSince(since, ['/search']), enteredAt);
-    return { deepLinkHomeMs: settled.paintedAt, searchMs: shown.firstPaintedAt - enteredAt, field: fieldKind, requests };
+    const requests = await page.evaluate(
+      (since) => window.__bench.requestsSince(since, ['/search']),
+      enteredAt,
+    );
+    return {
+      deepLinkHomeMs: settled.paintedAt,
+      searchMs: shown.firstPaintedAt - enteredAt,
+      field: fieldKind,
+      requests,
+    };
   } finally {
     await phone.close();
   }

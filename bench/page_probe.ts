@@ -53,9 +53,20 @@ export interface BenchProbe {
   waitForSettled(options: SettleOptions): Promise<Settled | undefined>;
   scroller(scope: string, selector: string): Promise<HTMLElement | undefined>;
   /** Scrolls to the end and waits until the list has grown and `busy` is gone, painted. */
-  appendPage(scope: string, scrollerSelector: string, busy: string, timeoutMs: number): Promise<number | undefined>;
+  appendPage(
+    scope: string,
+    scrollerSelector: string,
+    busy: string,
+    timeoutMs: number,
+  ): Promise<number | undefined>;
   /** Scrolls from the top to `marginPx` before the end and back, `stepPx` a frame. */
-  scrollThrough(scope: string, scrollerSelector: string, stepPx: number, marginPx: number, timeoutMs: number): Promise<FrameStats>;
+  scrollThrough(
+    scope: string,
+    scrollerSelector: string,
+    stepPx: number,
+    marginPx: number,
+    timeoutMs: number,
+  ): Promise<FrameStats>;
 }
 
 declare global {
@@ -77,9 +88,13 @@ export function installProbe(): void {
     originalPush(data, unused, url);
   };
   addEventListener('popstate', () => navigations.push({ path: location.pathname, at: performance.now() }));
-  addEventListener('keydown', (event) => {
-    if (event.key === 'Enter') enters.push(event.timeStamp);
-  }, true);
+  addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Enter') enters.push(event.timeStamp);
+    },
+    true,
+  );
 
   // A task queued from an animation-frame callback runs once that frame has been rendered.
   const afterPaint = () =>
@@ -100,7 +115,8 @@ export function installProbe(): void {
     for (const page of pages(scope).reverse()) {
       const own = page.querySelector<HTMLElement>(selector);
       if (own) return own;
-      const content = page.querySelector('ion-content') as (Element & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+      const content = page.querySelector('ion-content') as
+        (Element & { getScrollElement?: () => Promise<HTMLElement> }) | null;
       if (content?.getScrollElement) return content.getScrollElement();
     }
     return undefined;
@@ -142,7 +158,9 @@ export function installProbe(): void {
         const shown = pages(scope);
         if (none && shown.some((page) => page.querySelector(none))) return false;
         return all.every((selector) =>
-          shown.some((page) => [...page.querySelectorAll(selector)].some((element) => !stale.has(element) && laidOut(element))),
+          shown.some((page) =>
+            [...page.querySelectorAll(selector)].some((element) => !stale.has(element) && laidOut(element)),
+          ),
         );
       };
       const deadline = performance.now() + timeoutMs;
@@ -156,7 +174,8 @@ export function installProbe(): void {
             paintedAt = await afterPaint();
             firstPaintedAt ??= paintedAt;
           }
-          if (performance.now() - paintedAt >= stableMs) return { paintedAt, firstPaintedAt: firstPaintedAt ?? paintedAt, losses };
+          if (performance.now() - paintedAt >= stableMs)
+            return { paintedAt, firstPaintedAt: firstPaintedAt ?? paintedAt, losses };
         } else if (paintedAt !== undefined) {
           paintedAt = undefined;
           losses += 1;

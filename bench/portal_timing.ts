@@ -4,7 +4,10 @@
 export const portalCode = 'vrn';
 
 export function portalPath(path: string, query: Record<string, string | number> = {}): string {
-  const search = new URLSearchParams({ portal: portalCode, ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) });
+  const search = new URLSearchParams({
+    portal: portalCode,
+    ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+  });
   return `${path}?${search}`;
 }
 

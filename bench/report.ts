@@ -69,8 +69,16 @@ const header = ['', 'Figure', 'Ours', 'Reference (same run)', 'Ratio', 'Goal', '
 export function textTable(figures: readonly Figure[]): string {
   const rows = [header, ...figures.map(row)];
   const widths = header.map((_, column) => Math.max(...rows.map((cells) => cells[column].length)));
-  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
-  return [line(rows[0]), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.slice(1).map(line)].join('\n');
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(rows[0]),
+    widths.map((width) => '-'.repeat(width)).join('  '),
+    ...rows.slice(1).map(line),
+  ].join('\n');
 }
 
 /** The figure's row when its measurement failed. */

@@ -8,7 +8,13 @@ import { cpus, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpuSlowdown, launchChromium } from './browser';
-import { buildScriptSize, firstPaintRun, pdfRendererMarkers, sizesOf, type FirstPaintRun } from './first_paint';
+import {
+  buildScriptSize,
+  firstPaintRun,
+  pdfRendererMarkers,
+  sizesOf,
+  type FirstPaintRun,
+} from './first_paint';
 import { homeRun, searchRun } from './home_and_search';
 import { lighthouseRun, type LighthouseRun } from './lighthouse_run';
 import { longListRun } from './long_list';
@@ -95,7 +101,11 @@ function startServers(): Server[] {
       PORTAL_QUIET: '1',
     }),
     Server.start('app preview', process.execPath, preview(appBuild, ports.app)),
-    Server.start('minimal app preview', process.execPath, preview(minimalBuild, ports.minimal, join(root, 'bench/minimal/vite.config.ts'))),
+    Server.start(
+      'minimal app preview',
+      process.execPath,
+      preview(minimalBuild, ports.minimal, join(root, 'bench/minimal/vite.config.ts')),
+    ),
   ];
 }
 
@@ -107,11 +117,19 @@ interface PortalTimes {
 }
 
 async function measurePortal(): Promise<PortalTimes> {
-  const homeMs = await portalTime(portalUrl, [portalPath('/jobs/recent'), portalPath('/job-feeds/customers')]);
-  const searchMs = await portalTime(portalUrl, [portalPath('/search', { q: searchTerm, offset: 0, total: 0 })]);
-  const firstPage = (await (await fetch(portalUrl + portalPath('/search', { q: longListTerm, offset: 0, total: 0 }))).json()) as { total: number };
+  const homeMs = await portalTime(portalUrl, [
+    portalPath('/jobs/recent'),
+    portalPath('/job-feeds/customers'),
+  ]);
+  const searchMs = await portalTime(portalUrl, [
+    portalPath('/search', { q: searchTerm, offset: 0, total: 0 }),
+  ]);
+  const firstPage = (await (
+    await fetch(portalUrl + portalPath('/search', { q: longListTerm, offset: 0, total: 0 }))
+  ).json()) as { total: number };
   const longListTotal = Number(firstPage.total);
-  if (!(longListTotal >= (longListPages + 3) * 20)) throw new Error(`"${longListTerm}" matches only ${longListTotal} jobs`);
+  if (!(longListTotal >= (longListPages + 3) * 20))
+    throw new Error(`"${longListTerm}" matches only ${longListTotal} jobs`);
   const furtherPageMs = await portalTime(portalUrl, [
     portalPath('/search', { q: longListTerm, offset: longListPages * 20, total: longListTotal }),
   ]);
@@ -143,7 +161,10 @@ async function repeated<T>(count: number, run: () => Promise<T>): Promise<T[]> {
 }
 
 /** The run with the median score of `runs` Lighthouse runs, all of whose scores are kept. */
-async function medianLighthouse(chromePath: string, url: string): Promise<LighthouseRun & { scores: number[] }> {
+async function medianLighthouse(
+  chromePath: string,
+  url: string,
+): Promise<LighthouseRun & { scores: number[] }> {
   const list = await repeated(runs, () => lighthouseRun(chromePath, url));
   const sorted = [...list].sort((a, b) => a.score - b.score);
   return { ...sorted[Math.floor(sorted.length / 2)], scores: list.map((run) => run.score) };
@@ -154,7 +175,9 @@ const rounded = (values: readonly number[]) => values.map((value) => Math.round(
 async function measure(chromePath: string) {
   const markers = pdfRendererMarkers(root);
   const portal = await measurePortal();
-  log(`portal: home lists ${portal.homeMs.toFixed(1)} ms, search ${portal.searchMs.toFixed(1)} ms, further page ${portal.furtherPageMs.toFixed(1)} ms`);
+  log(
+    `portal: home lists ${portal.homeMs.toFixed(1)} ms, search ${portal.searchMs.toFixed(1)} ms, further page ${portal.furtherPageMs.toFixed(1)} ms`,
+  );
 
   const browser = await launchChromium(chromePath);
   const chromiumVersion = browser.version();
@@ -166,23 +189,39 @@ async function measure(chromePath: string) {
       minimalPaint.push(await firstPaintRun(browser, minimalUrl, '/'));
       appPaint.push(await firstPaintRun(browser, appUrl, '/'));
     }
-    log(`first paint: app ${rounded(appPaint.map((run) => run.fcpMs))} ms, minimal ${rounded(minimalPaint.map((run) => run.fcpMs))} ms`);
+    log(
+      `first paint: app ${rounded(appPaint.map((run) => run.fcpMs))} ms, minimal ${rounded(minimalPaint.map((run) => run.fcpMs))} ms`,
+    );
     const appFirstScripts = await sizesOf(uniqueScripts(appPaint), markers);
     const minimalFirstScripts = await sizesOf(uniqueScripts(minimalPaint), markers);
 
     const home = await attempt('home lists', () => repeated(runs, () => homeRun(browser, appUrl)));
-    if (home) log(`home lists: cold ${rounded(home.map((run) => run.coldMs))} ms, warm ${rounded(home.map((run) => run.warmMs))} ms`);
-    const search = await attempt('search', () => repeated(runs, () => searchRun(browser, appUrl, searchTerm)));
+    if (home)
+      log(
+        `home lists: cold ${rounded(home.map((run) => run.coldMs))} ms, warm ${rounded(home.map((run) => run.warmMs))} ms`,
+      );
+    const search = await attempt('search', () =>
+      repeated(runs, () => searchRun(browser, appUrl, searchTerm)),
+    );
     if (search) log(`search: ${rounded(search.map((run) => run.searchMs))} ms (${search[0].field} field)`);
-    const longList = await attempt('long list', () => longListRun(browser, appUrl, longListTerm, longListPages));
+    const longList = await attempt('long list', () =>
+      longListRun(browser, appUrl, longListTerm, longListPages),
+    );
     if (longList) {
-      log(`long list: ${longList.rowsAtEnd} rows, append ${rounded(longList.appendMs)} ms, longest frame ${Math.round(longList.scroll.longestMs)} ms`);
+      log(
+        `long list: ${longList.rowsAtEnd} rows, append ${rounded(longList.appendMs)} ms, longest frame ${Math.round(longList.scroll.longestMs)} ms`,
+      );
     }
     await browser.close();
 
-    const lighthouseApp = await attempt('lighthouse', () => medianLighthouse(chromePath, `${appUrl}/homePage`));
-    const lighthouseMinimal = await attempt('lighthouse', () => medianLighthouse(chromePath, `${minimalUrl}/`));
-    if (lighthouseApp && lighthouseMinimal) log(`lighthouse: app ${lighthouseApp.score}, minimal ${lighthouseMinimal.score}`);
+    const lighthouseApp = await attempt('lighthouse', () =>
+      medianLighthouse(chromePath, `${appUrl}/homePage`),
+    );
+    const lighthouseMinimal = await attempt('lighthouse', () =>
+      medianLighthouse(chromePath, `${minimalUrl}/`),
+    );
+    if (lighthouseApp && lighthouseMinimal)
+      log(`lighthouse: app ${lighthouseApp.score}, minimal ${lighthouseMinimal.score}`);
 
     return {
       chromiumVersion,
@@ -198,7 +237,8 @@ async function measure(chromePath: string) {
       home,
       search,
       longList,
-      lighthouse: lighthouseApp && lighthouseMinimal ? { app: lighthouseApp, minimal: lighthouseMinimal } : undefined,
+      lighthouse:
+        lighthouseApp && lighthouseMinimal ? { app: lighthouseApp, minimal: lighthouseMinimal } : undefined,
       failures,
     };
   } finally {
@@ -208,8 +248,12 @@ async function measure(chromePath: string) {
 
 type Measured = Awaited<ReturnType<typeof measure>>;
 
-const sum = (list: readonly { gzipBytes: number }[]) => list.reduce((total, item) => total + item.gzipBytes, 0);
-const withinPortal = (ours: number, portal: number) => ({ text: '≤ portal + 100 ms', met: ours <= portal + 100 });
+const sum = (list: readonly { gzipBytes: number }[]) =>
+  list.reduce((total, item) => total + item.gzipBytes, 0);
+const withinPortal = (ours: number, portal: number) => ({
+  text: '≤ portal + 100 ms',
+  met: ours <= portal + 100,
+});
 
 function sizeFigures(m: Measured): Figure[] {
   const firstPaintBytes = sum(m.sizes.appFirstScripts);
@@ -220,7 +264,10 @@ function sizeFigures(m: Measured): Figure[] {
     ours: kb(firstPaintBytes),
     reference: { ...kb(sum(m.sizes.minimalFirstScripts)), what: 'minimal app' },
   };
-  firstPaint.goal = { text: '≤ 220 KB and ≤ 1.5×', met: firstPaintBytes / 1024 <= 220 && (ratio(firstPaint) ?? Infinity) <= 1.5 };
+  firstPaint.goal = {
+    text: '≤ 220 KB and ≤ 1.5×',
+    met: firstPaintBytes / 1024 <= 220 && (ratio(firstPaint) ?? Infinity) <= 1.5,
+  };
   return [
     firstPaint,
     {
@@ -250,15 +297,35 @@ function startFigures(m: Measured): Figure[] {
   splash.goal = { text: '≤ 1.3×', met: (ratio(splash) ?? Infinity) <= 1.3 };
   const portalHome = { ...ms(m.portal.homeMs), what: 'portal, both answers' };
   const homeFigure = (name: string, samples: number[] | undefined, goal: boolean): Figure => {
-    if (!samples) return unmeasured('Start', name, failures[name.includes('page load') ? 'search' : 'home lists']);
+    if (!samples)
+      return unmeasured('Start', name, failures[name.includes('page load') ? 'search' : 'home lists']);
     const value = median(samples);
-    return { section: 'Start', name, ours: ms(value), reference: portalHome, samples, goal: goal ? withinPortal(value, m.portal.homeMs) : undefined };
+    return {
+      section: 'Start',
+      name,
+      ours: ms(value),
+      reference: portalHome,
+      samples,
+      goal: goal ? withinPortal(value, m.portal.homeMs) : undefined,
+    };
   };
   return [
     splash,
-    homeFigure('Home lists, first visit (cold)', m.home?.map((run) => run.coldMs), true),
-    homeFigure('Home lists, second visit (warm cache)', m.home?.map((run) => run.warmMs), true),
-    homeFigure('Home lists, page load of /homePage', m.search?.map((run) => run.deepLinkHomeMs), false),
+    homeFigure(
+      'Home lists, first visit (cold)',
+      m.home?.map((run) => run.coldMs),
+      true,
+    ),
+    homeFigure(
+      'Home lists, second visit (warm cache)',
+      m.home?.map((run) => run.warmMs),
+      true,
+    ),
+    homeFigure(
+      'Home lists, page load of /homePage',
+      m.search?.map((run) => run.deepLinkHomeMs),
+      false,
+    ),
   ];
 }
 
@@ -311,8 +378,16 @@ function longListFigures(m: Measured): Figure[] {
       reference: { ...ms(list.scroll.medianFrameMs), what: 'median frame' },
       goal: { text: '≤ 100 ms', met: list.scroll.longestMs <= 100 },
     },
-    { section: 'Long list', name: `Frames over 50 ms (of ${list.scroll.frames})`, ours: { value: list.scroll.over50, unit: 'frames' } },
-    { section: 'Long list', name: 'Long animation frames over 50 ms', ours: { value: list.scroll.longAnimationFrames, unit: 'frames' } },
+    {
+      section: 'Long list',
+      name: `Frames over 50 ms (of ${list.scroll.frames})`,
+      ours: { value: list.scroll.over50, unit: 'frames' },
+    },
+    {
+      section: 'Long list',
+      name: 'Long animation frames over 50 ms',
+      ours: { value: list.scroll.longAnimationFrames, unit: 'frames' },
+    },
   ];
 }
 
@@ -328,8 +403,18 @@ function lighthouseFigures(m: Measured): Figure[] {
       reference: minimal({ value: lighthouse.minimal.score, unit: 'score' }),
       goal: { text: '≥ 90', met: lighthouse.app.score >= 90 },
     },
-    { section: 'Lighthouse', name: 'LCP', ours: ms(lighthouse.app.lcpMs), reference: minimal(ms(lighthouse.minimal.lcpMs)) },
-    { section: 'Lighthouse', name: 'TBT', ours: ms(lighthouse.app.tbtMs), reference: minimal(ms(lighthouse.minimal.tbtMs)) },
+    {
+      section: 'Lighthouse',
+      name: 'LCP',
+      ours: ms(lighthouse.app.lcpMs),
+      reference: minimal(ms(lighthouse.minimal.lcpMs)),
+    },
+    {
+      section: 'Lighthouse',
+      name: 'TBT',
+      ours: ms(lighthouse.app.tbtMs),
+      reference: minimal(ms(lighthouse.minimal.tbtMs)),
+    },
     {
       section: 'Lighthouse',
       name: 'CLS',
@@ -340,7 +425,13 @@ function lighthouseFigures(m: Measured): Figure[] {
 }
 
 function figures(m: Measured): Figure[] {
-  return [...sizeFigures(m), ...startFigures(m), ...searchFigures(m), ...longListFigures(m), ...lighthouseFigures(m)];
+  return [
+    ...sizeFigures(m),
+    ...startFigures(m),
+    ...searchFigures(m),
+    ...longListFigures(m),
+    ...lighthouseFigures(m),
+  ];
 }
 
 function machineLine(date: Date, chromiumVersion: string): string {
@@ -359,7 +450,8 @@ function writeDocs(markdown: string): void {
   const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
   const start = text.indexOf(docsStart);
   const end = text.indexOf(docsEnd);
-  if (start < 0 || end < start) throw new Error(`docs/benchmarks.md has no ${docsStart} … ${docsEnd} section`);
+  if (start < 0 || end < start)
+    throw new Error(`docs/benchmarks.md has no ${docsStart} … ${docsEnd} section`);
   writeFileSync(file, `${text.slice(0, start + docsStart.length)}\n${markdown}\n${text.slice(end)}`);
 }
 
@@ -388,7 +480,9 @@ async function main(): Promise<void> {
   const list = figures(measured);
   const machine = machineLine(date, measured.chromiumVersion);
   const pdfInBuild = measured.sizes.appBuild.files.some((file) => file.pdfRenderer);
-  const notes = pdfInBuild ? [] : ['The PDF renderer was found nowhere in the build: its first-paint check proves nothing.'];
+  const notes = pdfInBuild
+    ? []
+    : ['The PDF renderer was found nowhere in the build: its first-paint check proves nothing.'];
 
   const firstScripts = measured.sizes.appFirstScripts
     .map((script) => `${script.url.replace(appUrl, '')} ${(script.gzipBytes / 1024).toFixed(1)} KB`)
@@ -398,10 +492,21 @@ async function main(): Promise<void> {
   console.log(`\nScripts before the app's first paint (gzip): ${firstScripts}`);
   for (const note of notes) console.log(`\nNote: ${note}`);
 
-  const markdown = [`Measured ${machine}.`, '', markdownTable(list), ...notes.map((note) => `\nNote: ${note}`)].join('\n');
+  const markdown = [
+    `Measured ${machine}.`,
+    '',
+    markdownTable(list),
+    ...notes.map((note) => `\nNote: ${note}`),
+  ].join('\n');
   const record = {
     date: date.toISOString(),
-    machine: { cores: cpus().length, cpu: cpus()[0]?.model.trim(), memoryBytes: totalmem(), node: process.versions.node, chromium: measured.chromiumVersion },
+    machine: {
+      cores: cpus().length,
+      cpu: cpus()[0]?.model.trim(),
+      memoryBytes: totalmem(),
+      node: process.versions.node,
+      chromium: measured.chromiumVersion,
+    },
     settings: { cpuSlowdown, runs, ports, searchTerm, longListTerm, longListPages },
     figures: list.map((figure) => ({ ...figure, ratio: ratio(figure) })),
     measured,

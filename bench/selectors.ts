@@ -27,4 +27,3 @@ export const results = {
   /** The results screen's own search field (Playwright selector), used when the home form is missing. */
   searchField: 'ion-header input',
 };
-

@@ -14,7 +14,8 @@ function onPath(name) {
 function lookup() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
     return configured;
   }
   for (const name of candidates) {
@@ -32,10 +33,13 @@ export function findChromium({ install = true } = {}) {
   const found = lookup();
   if (found) return found;
   if (install && canInstallDebianChromium()) {
-    console.log('No Chromium found: installing Debian\'s chromium with apt-get ...');
+    console.log("No Chromium found: installing Debian's chromium with apt-get ...");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { stdio: 'inherit', env });
+    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+      stdio: 'inherit',
+      env,
+    });
     const installed = lookup();
     if (installed) return installed;
   }

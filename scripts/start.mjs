@@ -4,7 +4,10 @@ import { spawn } from 'node:child_process';
 const portalPort = process.env.PORTAL_PORT ?? '8080';
 const appPort = process.env.PORT ?? '8100';
 const children = [
-  spawn('npx', ['tsx', 'portal/main.ts'], { stdio: 'inherit', env: { ...process.env, PORTAL_PORT: portalPort } }),
+  spawn('npx', ['tsx', 'portal/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, PORTAL_PORT: portalPort },
+  }),
   spawn('npx', ['vite', '--port', appPort, '--strictPort', '--host'], { stdio: 'inherit' }),
 ];
 console.log(`\nDemo portal: http://localhost:${portalPort}\nApp:         http://localhost:${appPort}\n`);

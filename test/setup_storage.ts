@@ -9,7 +9,9 @@ class MemoryStorage {
     for (const key of Object.keys(this)) delete (this as Record<string, unknown>)[key];
   }
   getItem(key: string): string | null {
-    return Object.prototype.hasOwnProperty.call(this, key) ? String((this as Record<string, unknown>)[key]) : null;
+    return Object.prototype.hasOwnProperty.call(this, key)
+      ? String((this as Record<string, unknown>)[key])
+      : null;
   }
   key(index: number): string | null {
     return Object.keys(this)[index] ?? null;

@@ -2,7 +2,16 @@
 // style sheets as the app. The benchmark compares the app's size and first paint with this.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';

@@ -79,10 +79,22 @@ describe('cached reads', () => {
   };
 
   // An answer of the wrong shape, cached, would be replayed at every later visit and resume.
-  it.each<[string, (calls: typeof import('./api_calls')) => Promise<ApiCallResponse>, string, PortalFault['shape']]>([
+  it.each<
+    [string, (calls: typeof import('./api_calls')) => Promise<ApiCallResponse>, string, PortalFault['shape']]
+  >([
     ['newest jobs', (calls) => calls.SuggestedJobsCall.call(true), '/jobs/recent', 'object-for-array'],
-    ['top customers', (calls) => calls.TopCustomersCall.call(true), '/job-feeds/customers', 'object-for-array'],
-    ['company profile', (calls) => calls.CustomerDetailsCall.call(1013), '/job-feeds/1013', 'array-for-object'],
+    [
+      'top customers',
+      (calls) => calls.TopCustomersCall.call(true),
+      '/job-feeds/customers',
+      'object-for-array',
+    ],
+    [
+      'company profile',
+      (calls) => calls.CustomerDetailsCall.call(1013),
+      '/job-feeds/1013',
+      'array-for-object',
+    ],
   ])('keep no %s answer of the wrong shape', async (_case, call, path, shape) => {
     const calls = await fresh();
     await injectFault({ path, shape, times: 1 });

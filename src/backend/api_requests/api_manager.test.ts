@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiCallRecord, ApiCallResponse, ApiManager, getJsonField } from './api_manager';
-import { clearFaults, injectFault, requestsTo, resetRequestCounts, type PortalFault } from '../../../test/portal_client';
+import {
+  clearFaults,
+  injectFault,
+  requestsTo,
+  resetRequestCounts,
+  type PortalFault,
+} from '../../../test/portal_client';
 
 const portal = () => process.env.TEST_PORTAL_URL as string;
 const bytes = (text: string) => new TextEncoder().encode(text);

@@ -14,7 +14,7 @@ describe('downloadDocument', () => {
     expect(bytes).toEqual(direct);
   });
 
-  it('fetches a document of the demo data\'s employers\' host from the portal that stands in for it', async () => {
+  it("fetches a document of the demo data's employers' host from the portal that stands in for it", async () => {
     const bytes = await downloadDocument('https://docs.jobs.example/inserate/900004.pdf');
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
   });

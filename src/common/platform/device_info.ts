@@ -9,4 +9,3 @@ export async function getDeviceDetails(): Promise<DeviceInfo | undefined> {
     return undefined;
   }
 }
-

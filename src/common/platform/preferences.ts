@@ -31,7 +31,9 @@ export class PreferenceStore {
     if (value === undefined) return undefined;
     try {
       const list: unknown = JSON.parse(value);
-      return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : undefined;
+      return Array.isArray(list)
+        ? list.filter((item): item is string => typeof item === 'string')
+        : undefined;
     } catch (error) {
       console.log('Could not read stored list ' + key + ': ', error);
       return undefined;

@@ -10,8 +10,14 @@ const de = new AppLocalizationsDe();
 describe('prunedRecentSearches', () => {
   it.each([
     [[], []],
-    [['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd']],
-    [['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['c', 'd', 'e', 'f', 'g']],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'],
+      ['c', 'd', 'e', 'f', 'g'],
+    ],
   ])('%j gives %j', (searches, chips) => {
     expect(prunedRecentSearches(new Set(searches))).toEqual(chips);
   });

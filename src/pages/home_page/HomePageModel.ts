@@ -83,19 +83,26 @@ export function readSearchResult(value: unknown): SearchResultUpdates | undefine
   const map = value as Record<string, unknown>;
   const searches = map['searches'];
   if (!(searches instanceof Set || Array.isArray(searches))) return undefined;
-  const texts = [...(searches as Iterable<unknown>)].filter((item): item is string => typeof item === 'string');
+  const texts = [...(searches as Iterable<unknown>)].filter(
+    (item): item is string => typeof item === 'string',
+  );
   const currentSearch = map['currentSearch'];
   const searchOption = map['searchOption'];
   return {
     // The set handed back itself, when it holds only texts.
-    searches: searches instanceof Set && texts.length === searches.size ? (searches as Set<string>) : new Set(texts),
+    searches:
+      searches instanceof Set && texts.length === searches.size ? (searches as Set<string>) : new Set(texts),
     currentSearch: typeof currentSearch === 'string' ? currentSearch : '',
     searchOption: typeof searchOption === 'string' ? searchOption : undefined,
   };
 }
 
 /** The option named by `name` in the current language, or `current` when no option has that name. */
-export function optionNamed(name: string | undefined, current: SearchFilter, l10n: AppLocalizations): SearchFilter {
+export function optionNamed(
+  name: string | undefined,
+  current: SearchFilter,
+  l10n: AppLocalizations,
+): SearchFilter {
   if (name === undefined) return current;
   return searchFilterFromDisplayName(name, l10n) ?? current;
 }

@@ -78,7 +78,11 @@ export const HomePageWidget = observer(function HomePageWidget() {
       searchController.searches = updates.searches;
       searchController.currentSearch = updates.currentSearch;
       searchController.searchTextController.setText(updates.currentSearch);
-      searchController.selectedFilter = optionNamed(updates.searchOption, searchController.selectedFilter, l10nNow.current);
+      searchController.selectedFilter = optionNamed(
+        updates.searchOption,
+        searchController.selectedFilter,
+        l10nNow.current,
+      );
     });
   };
 

@@ -14,7 +14,14 @@ export function CompanyLogo({ src }: { src: string }) {
   const [placeholderMissing, setPlaceholderMissing] = useState(false);
 
   if (state === 'failed')
-    return <img className="company-logo-fallback" src={appLogoUrl} alt="" style={{ width: 60, height: 50, objectFit: 'contain' }} />;
+    return (
+      <img
+        className="company-logo-fallback"
+        src={appLogoUrl}
+        alt=""
+        style={{ width: 60, height: 50, objectFit: 'contain' }}
+      />
+    );
 
   return (
     <div style={{ position: 'relative', width: 100, height: 50, flex: 'none' }}>

@@ -31,7 +31,13 @@ export const HomeAppBar = observer(function HomeAppBar({
     <IonHeader inert={inert} style={{ boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)' }} className="ion-no-border">
       <IonToolbar color="folly">
         <div slot="start" ref={menuButtonRef}>
-          <AppIconButton icon={menu} aria-label={l10n.a11yMenu} iconSize={30} size={48} onPressed={onOpenMenu} />
+          <AppIconButton
+            icon={menu}
+            aria-label={l10n.a11yMenu}
+            iconSize={30}
+            size={48}
+            onPressed={onOpenMenu}
+          />
         </div>
         <IonTitle
           style={{
@@ -46,7 +52,13 @@ export const HomeAppBar = observer(function HomeAppBar({
         </IonTitle>
         <div slot="end">
           {/* The bell is part of the design; there are no notifications yet. */}
-          <AppIconButton icon={notificationsOutline} aria-label={l10n.a11yNotifications} iconSize={30} size={48} onPressed={() => {}} />
+          <AppIconButton
+            icon={notificationsOutline}
+            aria-label={l10n.a11yNotifications}
+            iconSize={30}
+            size={48}
+            onPressed={() => {}}
+          />
         </div>
       </IonToolbar>
       <div style={{ height: bottomHeight, background: 'var(--app-folly)', boxSizing: 'border-box' }}>

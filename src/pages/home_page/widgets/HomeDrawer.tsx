@@ -51,8 +51,14 @@ function DrawerEntry({
         }}
       >
         <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
-        <span style={{ flex: 1, fontFamily: 'var(--app-font-title)', fontSize: 18, fontWeight: 400 }}>{label}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 20, flex: 'none', color: 'var(--app-secondary-text)' }} />
+        <span style={{ flex: 1, fontFamily: 'var(--app-font-title)', fontSize: 18, fontWeight: 400 }}>
+          {label}
+        </span>
+        <IonIcon
+          icon={chevronForward}
+          aria-hidden="true"
+          style={{ fontSize: 20, flex: 'none', color: 'var(--app-secondary-text)' }}
+        />
         {highlight && <IonRippleEffect />}
       </button>
     </li>
@@ -137,7 +143,8 @@ export const HomeDrawer = observer(function HomeDrawer({
           left: 0,
           width: `min(${drawerWidth}px, 85%)`,
           background: 'var(--app-secondary-background)',
-          boxShadow: '0 8px 10px 1px rgba(0, 0, 0, 0.14), 0 3px 14px 2px rgba(0, 0, 0, 0.12), 0 5px 5px -3px rgba(0, 0, 0, 0.2)',
+          boxShadow:
+            '0 8px 10px 1px rgba(0, 0, 0, 0.14), 0 3px 14px 2px rgba(0, 0, 0, 0.12), 0 5px 5px -3px rgba(0, 0, 0, 0.2)',
           transform: open ? 'translateX(0)' : 'translateX(-105%)',
           transition: `transform ${slideMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
           display: 'flex',
@@ -152,12 +159,30 @@ export const HomeDrawer = observer(function HomeDrawer({
             <img
               src={appLogoUrl}
               alt=""
-              style={{ width: 130, height: 100, objectFit: 'cover', borderRadius: 8, alignSelf: 'center', marginTop: 40, flex: 'none' }}
+              style={{
+                width: 130,
+                height: 100,
+                objectFit: 'cover',
+                borderRadius: 8,
+                alignSelf: 'center',
+                marginTop: 40,
+                flex: 'none',
+              }}
             />
             <ul style={{ listStyle: 'none', margin: '15px 0 0', padding: 0 }}>
               <DrawerEntry icon={homeOutline} label={l10n.drawerHome} highlight={false} onTap={onHome} />
-              <DrawerEntry icon={globeOutline} label={l10n.drawerLanguage} highlight={false} onTap={onLanguage} />
-              <DrawerEntry icon={createOutline} label={l10n.drawerPostJobs} highlight={true} onTap={onPostJobs} />
+              <DrawerEntry
+                icon={globeOutline}
+                label={l10n.drawerLanguage}
+                highlight={false}
+                onTap={onLanguage}
+              />
+              <DrawerEntry
+                icon={createOutline}
+                label={l10n.drawerPostJobs}
+                highlight={true}
+                onTap={onPostJobs}
+              />
             </ul>
           </>
         )}

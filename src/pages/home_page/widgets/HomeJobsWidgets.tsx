@@ -34,24 +34,41 @@ export function suggestedJobColor(index: number): string {
 /** The grid's card colour and fallback title at `index`: a checkerboard over two columns. */
 export function topCompanyLook(index: number): { cardColor: string; defaultTitle: 'facebook' | 'google' } {
   const light = index % 4 === 1 || index % 4 === 2;
-  return light ? { cardColor: '#3A363833', defaultTitle: 'facebook' } : { cardColor: '#3D3D3DAD', defaultTitle: 'google' };
+  return light
+    ? { cardColor: '#3A363833', defaultTitle: 'facebook' }
+    : { cardColor: '#3D3D3DAD', defaultTitle: 'google' };
 }
 
 /** A customer that can be shown and opened: a JSON object with an integer id. */
 function openableCustomers(customers: readonly JsonValue[]): JsonObject[] {
-  return customers.filter((customer): customer is JsonObject => isJsonObject(customer) && integer(customer['id']) !== undefined);
+  return customers.filter(
+    (customer): customer is JsonObject => isJsonObject(customer) && integer(customer['id']) !== undefined,
+  );
 }
 
-const NewestJobsStrip = observer(function NewestJobsStrip({ controller }: { controller: HomePageController }) {
+const NewestJobsStrip = observer(function NewestJobsStrip({
+  controller,
+}: {
+  controller: HomePageController;
+}) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const loading = controller.isLoadingSuggestedJobs;
   const jobs = controller.suggestedJobs.filter(isJsonObject);
-  const stripStyle = { height: scaleHeight(180), display: 'flex', overflowX: 'auto', overflowY: 'hidden' } as const;
+  const stripStyle = {
+    height: scaleHeight(180),
+    display: 'flex',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+  } as const;
 
   if (loading)
     return (
-      <div className="suggested-jobs" aria-busy="true" style={{ ...stripStyle, padding: '8px 14px', boxSizing: 'border-box' }}>
+      <div
+        className="suggested-jobs"
+        aria-busy="true"
+        style={{ ...stripStyle, padding: '8px 14px', boxSizing: 'border-box' }}
+      >
         {Array.from({ length: suggestedJobPlaceholders }, (_, index) => (
           <ShimmerSuggestedJob key={index} />
         ))}
@@ -77,7 +94,11 @@ const NewestJobsStrip = observer(function NewestJobsStrip({ controller }: { cont
   );
 });
 
-const TopCompaniesGrid = observer(function TopCompaniesGrid({ controller }: { controller: HomePageController }) {
+const TopCompaniesGrid = observer(function TopCompaniesGrid({
+  controller,
+}: {
+  controller: HomePageController;
+}) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   const loading = controller.isLoadingCustomers;
@@ -103,7 +124,8 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({ controller }: { co
         ))}
       </div>
     );
-  if (customers.length === 0) return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
+  if (customers.length === 0)
+    return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
   // The area keeps its height: companies beyond it are cut off, the grid does not scroll.
   return (
     <div className="top-companies" role="list" style={{ ...gridStyle, height: scaleHeight(860) }}>
@@ -111,7 +133,9 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({ controller }: { co
         const look = topCompanyLook(index);
         const title = customer['title'];
         const defaultTitle =
-          look.defaultTitle === 'facebook' ? l10n.topCompanyDefaultTitleFacebook : l10n.topCompanyDefaultTitleGoogle;
+          look.defaultTitle === 'facebook'
+            ? l10n.topCompanyDefaultTitleFacebook
+            : l10n.topCompanyDefaultTitleGoogle;
         const id = integer(customer['id']) ?? 0;
         return (
           <div key={index} role="listitem" style={cell}>
@@ -131,7 +155,11 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({ controller }: { co
 });
 
 /** The home screen's body: the newest jobs as a strip, the top companies as a grid. */
-export const HomeJobsWidgets = observer(function HomeJobsWidgets({ controller }: { controller: HomePageController }) {
+export const HomeJobsWidgets = observer(function HomeJobsWidgets({
+  controller,
+}: {
+  controller: HomePageController;
+}) {
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,9 +1,21 @@
 /** The recent searches as a row of chips that scrolls sideways; a tap searches again. */
-export function RecentSearchChips({ searches, onTap }: { searches: readonly string[]; onTap: (text: string) => void }) {
+export function RecentSearchChips({
+  searches,
+  onTap,
+}: {
+  searches: readonly string[];
+  onTap: (text: string) => void;
+}) {
   return (
     <div
       className="recent-search-chips"
-      style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', margin: '0 15px 10px', scrollbarWidth: 'none' }}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        margin: '0 15px 10px',
+        scrollbarWidth: 'none',
+      }}
     >
       {searches.map((text) => (
         <button

@@ -13,7 +13,13 @@ import { RecentSearchChips } from './RecentSearchChips';
 const grey = '#9E9E9E';
 
 // Only the field follows every keystroke; the rest of the form is drawn when the controller changes.
-const SearchInput = observer(function SearchInput({ field, hint }: { field: TextFieldController; hint: string }) {
+const SearchInput = observer(function SearchInput({
+  field,
+  hint,
+}: {
+  field: TextFieldController;
+  hint: string;
+}) {
   return (
     <input
       className="home-search-input"
@@ -77,7 +83,11 @@ export const SearchFormWidget = observer(function SearchFormWidget({
           paddingInlineEnd: 4,
         }}
       >
-        <IonIcon icon={search} aria-hidden="true" style={{ color: grey, fontSize: 22, flex: 'none', padding: '0 12px 0 20px' }} />
+        <IonIcon
+          icon={search}
+          aria-hidden="true"
+          style={{ color: grey, fontSize: 22, flex: 'none', padding: '0 12px 0 20px' }}
+        />
         {/* The hint names the keyword option whichever option is chosen. */}
         <SearchInput field={field} hint={searchFieldHint(SearchFilter.KEYWORD, l10n)} />
         {hadText && (

@@ -8,7 +8,11 @@ export function ShimmerLogoBlock({ opacity = 1 }: { opacity?: number }) {
   return (
     <>
       <ShimmerStyles />
-      <ShimmerShape colors={topCompanyShimmerColors} opacity={opacity} style={{ width: 100, height: 50, flex: 'none' }} />
+      <ShimmerShape
+        colors={topCompanyShimmerColors}
+        opacity={opacity}
+        style={{ width: 100, height: 50, flex: 'none' }}
+      />
     </>
   );
 }

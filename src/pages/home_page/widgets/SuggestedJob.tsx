@@ -68,7 +68,11 @@ export function SuggestedJob({
       </span>
       <span style={{ height: scaleHeight(30), flex: 'none' }} />
       <span style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={locationIconUrl} alt="" style={{ width: scaleWidth(24), height: scaleHeight(24), flex: 'none' }} />
+        <img
+          src={locationIconUrl}
+          alt=""
+          style={{ width: scaleWidth(24), height: scaleHeight(24), flex: 'none' }}
+        />
         <span style={{ width: scaleWidth(8), flex: 'none' }} />
         <span style={{ width: scaleWidth(200), display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...oneLine, fontSize: 15, fontWeight: 600 }}>{company}</span>

@@ -22,7 +22,12 @@ const sheetStyle = {
 
 // The sheet's texts follow the palette's text colour so they stay readable on the light
 // background; in the dark palette that colour is white.
-const headingStyle: CSSProperties = { color: 'var(--app-primary-text)', fontSize: 18, fontWeight: 700, margin: 0 };
+const headingStyle: CSSProperties = {
+  color: 'var(--app-primary-text)',
+  fontSize: 18,
+  fontWeight: 700,
+  margin: 0,
+};
 const explanationStyle: CSSProperties = {
   color: 'rgba(var(--app-primary-text-rgb), 0.7)',
   fontSize: 14,
@@ -109,7 +114,9 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
         chosen.current = false;
       }}
     >
-      <div style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <div
           aria-hidden="true"
           style={{
@@ -149,11 +156,7 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
                 onClick={tapRow}
                 style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
               >
-                <IonRadio
-                  value={name}
-                  aria-label={name}
-                  style={radioStyle}
-                />
+                <IonRadio value={name} aria-label={name} style={radioStyle} />
                 <button
                   type="button"
                   style={{
