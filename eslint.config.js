@@ -36,7 +36,7 @@ export default tseslint.config(
       'android',
       'bench/results',
       'portal/data',
-      'test-results',
+      'test-results*',
       'playwright-report',
     ],
   },

@@ -15,6 +15,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // Needs the portal's hostile data set: playwright.hostile.config.ts runs it.
   testIgnore: '**/hostile.e2e.ts',
+  // Groups of suites that run side by side (scripts/test.mjs) each keep their artefacts apart.
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
