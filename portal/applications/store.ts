@@ -18,6 +18,8 @@ export interface StoredApplication {
   id: string;
   receivedAt: string;
   sequence: number;
+  /** The key the client named its attempt with, when it sent one. */
+  idempotencyKey?: string;
   fields: Record<string, string>;
   files: StoredFile[];
 }

@@ -222,6 +222,7 @@ async function accept(
   reply: FastifyReply,
   store: ApplicationStore,
   limits: UploadLimits,
+  idempotencyKey?: string,
 ): Promise<Answer> {
   const incoming = await store.open();
   const reading = receive(request, incoming);
@@ -254,6 +255,7 @@ async function accept(
   const application = await incoming.commit({
     receivedAt: new Date().toISOString(),
     sequence: store.nextSequence(),
+    ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
     fields,
     files,
   });
@@ -290,7 +292,7 @@ export async function applyRoutes(
     }
     let answer: Answer | undefined;
     try {
-      answer = await accept(request, reply, store, limits);
+      answer = await accept(request, reply, store, limits, key);
       return send(reply, answer);
     } finally {
       attempt.settle(answer);
