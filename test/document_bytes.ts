@@ -8,10 +8,14 @@ const SIGNATURES: Record<string, number[]> = {
   doc: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1],
 };
 
+/** The bytes a document named `name` must begin with; none for a name without a document extension. */
+export function documentSignature(name: string): Uint8Array {
+  return Uint8Array.from(SIGNATURES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? []);
+}
+
 /** `size` bytes for a file named `name`; a name without a document extension gets random bytes only. */
 export function documentBytes(name: string, size: number): Buffer {
-  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   const bytes = randomBytes(size);
-  Buffer.from(SIGNATURES[extension] ?? []).copy(bytes);
+  Buffer.from(documentSignature(name)).copy(bytes);
   return bytes;
 }
