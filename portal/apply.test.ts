@@ -310,12 +310,19 @@ describe('stored file names', () => {
 });
 
 /** A raw post that sends `sent` of the body and then nothing more; resolves with the answer or the break. */
-function stalledPost(base: string, body: Buffer, contentType: string, sent: number) {
+function stalledPost(base: string, body: Buffer, contentType: string, sent: number, key?: string) {
   return new Promise<{ status?: number; message?: string; broken?: boolean }>((resolve) => {
     const url = new URL('/job/apply', base);
     const request = httpRequest(
       url,
-      { method: 'POST', headers: { 'content-type': contentType, 'content-length': body.length } },
+      {
+        method: 'POST',
+        headers: {
+          'content-type': contentType,
+          'content-length': body.length,
+          ...(key === undefined ? {} : { 'idempotency-key': key }),
+        },
+      },
       (response) => {
         let text = '';
         response.on('data', (chunk: Buffer) => (text += chunk.toString()));
@@ -339,25 +346,29 @@ describe('uploads with a time limit', () => {
   });
   afterAll(() => slow.close());
 
-  it('cuts off a stalled upload and removes its partial files', async () => {
+  it.each([
+    ['a first post', undefined, 0],
+    ['a repeat of an accepted post', randomUUID(), 1],
+  ])('cuts off a stalled upload of %s and keeps none of its files', async (_, key, stored) => {
+    await fetch(`${slow.base}/__applications`, { method: 'DELETE' });
+    const post = (headers: Record<string, string> = {}) =>
+      getJson(slow.base, '/job/apply', { method: 'POST', body: form(FIELDS, [doc('cv.pdf')]), headers });
+    if (key !== undefined) expect((await post({ 'idempotency-key': key })).status).toBe(201);
     const request = new Request('http://x/', {
       method: 'POST',
       body: form(FIELDS, [doc('cv.pdf', 400_000)]),
     });
     const contentType = request.headers.get('content-type')!;
     const body = Buffer.from(await request.arrayBuffer());
-    const answer = await stalledPost(slow.base, body, contentType, 200_000);
+    const answer = await stalledPost(slow.base, body, contentType, 200_000, key);
     expect(answer).toEqual({
       status: 408,
       message: 'The upload took too long and was stopped. Please try again.',
     });
-    await vi.waitFor(async () => expect(await filesUnder(slow.root)).toEqual([]));
-    expect((await getJson(slow.base, '/__applications')).body).toEqual([]);
+    await vi.waitFor(async () => expect(await filesUnder(join(slow.dataDir, '.incoming'))).toEqual([]));
+    expect((await getJson(slow.base, '/__applications')).body).toHaveLength(stored);
     // The portal goes on taking applications.
-    expect(
-      (await getJson(slow.base, '/job/apply', { method: 'POST', body: form(FIELDS, [doc('cv.pdf')]) }))
-        .status,
-    ).toBe(201);
+    expect((await post()).status).toBe(201);
   });
 
   it('clears what an interrupted run left in its incoming folder when it starts', async () => {

@@ -217,6 +217,23 @@ const send = (reply: FastifyReply, answer: Answer) =>
 
 const refusal = (status: number, message: string): Answer => ({ status, body: { message } });
 
+/** Ends a request whose upload ran out of time: the answer goes out, then the connection closes. */
+function cutOff(request: FastifyRequest, reply: FastifyReply): Answer {
+  reply.raw.once('close', () => request.raw.destroy());
+  reply.header('connection', 'close');
+  return refusal(408, 'The upload took too long and was stopped. Please try again.');
+}
+
+/** Reads and drops the rest of a request within the upload limits; false when they ran out. */
+async function discardBody(request: FastifyRequest, limits: UploadLimits): Promise<boolean> {
+  const deadline = uploadDeadline(request, limits);
+  try {
+    return await Promise.race([drain(request.raw).then(() => true), deadline.expired.then(() => false)]);
+  } finally {
+    deadline.stop();
+  }
+}
+
 async function accept(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -241,9 +258,7 @@ async function accept(
   if (received === 'late') {
     // Cutting the connection once the answer is out ends the reading; then its files go.
     void reading.catch(() => undefined).finally(() => incoming.discard());
-    reply.raw.once('close', () => request.raw.destroy());
-    reply.header('connection', 'close');
-    return refusal(408, 'The upload took too long and was stopped. Please try again.');
+    return cutOff(request, reply);
   }
 
   const { fields, files, problems, documents } = received;
@@ -286,10 +301,8 @@ export async function applyRoutes(
         'The application could not be told apart from others. Please try again.',
       );
     const attempt = await answers.attempt(key);
-    if (attempt.kind === 'repeat') {
-      await drain(request.raw);
-      return send(reply, attempt.answer);
-    }
+    if (attempt.kind === 'repeat')
+      return send(reply, (await discardBody(request, limits)) ? attempt.answer : cutOff(request, reply));
     let answer: Answer | undefined;
     try {
       answer = await accept(request, reply, store, limits, key);
