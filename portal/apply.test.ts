@@ -431,6 +431,37 @@ describe('one application per idempotency key', () => {
     expect(await received()).toHaveLength(stored);
   });
 
+  it('stores the repeat of a post whose client went away in the middle of its body', async () => {
+    const control = (method: string, path: string, body?: object) =>
+      fetch(portal.base + path, {
+        method,
+        headers: body ? { 'content-type': 'application/json' } : {},
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    await control('DELETE', '/__requests');
+    const key = randomUUID();
+    const whole = new Request('http://x/', { method: 'POST', body: form(FIELDS, [doc('cv.pdf', 100_000)]) });
+    const body = Buffer.from(await whole.arrayBuffer());
+    const first = httpRequest(new URL('/job/apply', portal.base), {
+      method: 'POST',
+      headers: {
+        'content-type': whole.headers.get('content-type')!,
+        'content-length': body.length,
+        'idempotency-key': key,
+      },
+    });
+    first.on('error', () => undefined);
+    first.write(body.subarray(0, 50_000));
+    await vi.waitFor(async () =>
+      expect(await (await control('GET', '/__requests')).json()).toEqual({ '/job/apply': 1 }),
+    );
+    first.destroy();
+    // The first post broke off and stored nothing: its repeat is stored.
+    expect((await keyed(key)).status).toBe(201);
+    expect(await received()).toHaveLength(1);
+    expect(await readdir(join(portal.dataDir, '.incoming')).catch(() => [])).toEqual([]);
+  });
+
   it('judges a refused post afresh when it comes again', async () => {
     const key = randomUUID();
     expect((await keyed(key, [])).status).toBe(400);

@@ -198,8 +198,9 @@ async function receive(request: FastifyRequest, incoming: IncomingApplication): 
 function uploadDeadline(request: FastifyRequest, limits: UploadLimits) {
   let expire = () => {};
   const expired = new Promise<void>((resolve) => (expire = resolve));
-  const idle = setTimeout(expire, limits.idleMs);
-  const total = setTimeout(expire, limits.totalMs);
+  // Unreferenced: a portal that is closing does not wait for the uploads it still holds.
+  const idle = setTimeout(expire, limits.idleMs).unref();
+  const total = setTimeout(expire, limits.totalMs).unref();
   const onData = () => idle.refresh();
   request.raw.on('data', onData);
   return {
