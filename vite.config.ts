@@ -62,10 +62,14 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The dev server and the preview answer this machine only, unless APP_HOST opens them
+// (0.0.0.0 for a phone on the same network): the dev server serves the app's source.
+const listenHost = process.env.APP_HOST?.trim() || '127.0.0.1';
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyMeta(), ionicComponentsWithTheirScreens()],
-  server: { port: Number(process.env.PORT ?? 8100), strictPort: true },
-  preview: { port: Number(process.env.PORT ?? 8100), strictPort: true },
+  server: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
+  preview: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
   build: {
     target: 'es2022',
     rollupOptions: {

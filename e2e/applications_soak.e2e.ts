@@ -3,8 +3,8 @@
 // shows the case the wire format cannot make exactly-once: a connection that breaks after the
 // portal stored the application.
 import type { Page } from '@playwright/test';
-import { randomBytes } from 'node:crypto';
 import { startBreakingProxy, type BreakingProxy } from '../test/breaking_proxy';
+import { documentBytes } from '../test/document_bytes';
 import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
 import {
   clearApplications,
@@ -118,11 +118,14 @@ test(`${submissions} seeded applications through the screen`, async ({ page, pag
     await test.step(`${n}: ${scenario.name}`, async () => {
       const job = pick(random, jobs);
       const marker = `Soak${n}`;
-      const documents: Document[] = Array.from({ length: 1 + Math.floor(random() * 3) }, (_, i) => ({
-        name: `${i}-${pick(random, ['cv (1).pdf', 'Lebenslauf.pdf', 'Brief.docx', 'Zeugnis.doc'])}`,
-        mimeType: 'application/octet-stream',
-        buffer: randomBytes(5_000 + Math.floor(random() * 400_000)),
-      }));
+      const documents: Document[] = Array.from({ length: 1 + Math.floor(random() * 3) }, (_, i) => {
+        const name = `${i}-${pick(random, ['cv (1).pdf', 'Lebenslauf.pdf', 'Brief.docx', 'Zeugnis.doc'])}`;
+        return {
+          name,
+          mimeType: 'application/octet-stream',
+          buffer: documentBytes(name, 5_000 + Math.floor(random() * 400_000)),
+        };
+      });
       const { form, submit, field } = await fillForm(page, job, marker, documents);
       const told: string[] = [];
       let taps = 0;
@@ -189,7 +192,7 @@ test('a connection that breaks after the portal stored the application', async (
   });
   try {
     const job = (await jobsWithEmail())[0];
-    const document = { name: 'cv.pdf', mimeType: 'application/pdf', buffer: randomBytes(80_000) };
+    const document = { name: 'cv.pdf', mimeType: 'application/pdf', buffer: documentBytes('cv.pdf', 80_000) };
     // The app's posts go through the proxy; everything else goes to the portal directly.
     await page.route(`${portalUrl}/job/apply`, (route) => route.continue({ url: `${proxy.url}/job/apply` }));
     await page.route(`${portalUrl}/jobs/recent?portal=vrn&warm=1`, (route) =>
@@ -244,7 +247,8 @@ test('a connection that breaks after the portal stored the application', async (
       ]);
       // What the portal received twice, it received from two posts: one tap, or one retry.
       expect(stored.length).toBeLessThanOrEqual(proxy.postsSeen - postsBefore);
-      expect(stored.length).toBeGreaterThanOrEqual(1);
+      // The browser's own second post carries the tap's key: one application per tap.
+      expect(stored).toHaveLength(taps);
     }
 
     // A page cannot ask for a fresh connection: fetch drops a "Connection: close" header, and the
@@ -263,7 +267,7 @@ test('a connection that breaks after the portal stored the application', async (
         for (const [name, value] of Object.entries(fields)) form.append(name, value);
         form.append(
           'files',
-          new Blob([new Uint8Array(20_000)], { type: 'application/octet-stream' }),
+          new Blob(['%PDF-1.7\n', new Uint8Array(20_000)], { type: 'application/octet-stream' }),
           'cv.pdf',
         );
         const answer = await fetch(url, { method: 'POST', body: form, headers: { Connection: 'close' } });

@@ -1,5 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
+import { documentBytes } from '../test/document_bytes';
 import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
 
 type Job = Record<string, unknown>;
@@ -21,13 +22,13 @@ const clearApplications = () => fetch(`${portalUrl}/__applications`, { method: '
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 const documents: Document[] = [
-  { name: 'cv (1).pdf', mimeType: 'application/pdf', buffer: randomBytes(300_000) },
+  { name: 'cv (1).pdf', mimeType: 'application/pdf', buffer: documentBytes('cv.pdf', 300_000) },
   {
     name: 'Motivationsschreiben.docx',
     mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    buffer: randomBytes(120_000),
+    buffer: documentBytes('x.docx', 120_000),
   },
-  { name: 'Zeugnis.doc', mimeType: 'application/msword', buffer: randomBytes(50_000) },
+  { name: 'Zeugnis.doc', mimeType: 'application/msword', buffer: documentBytes('x.doc', 50_000) },
 ];
 
 async function jobWithEmail(): Promise<Job> {
@@ -149,11 +150,11 @@ test('a refused or lost application says so and keeps the form for another try',
   const form = formOf(page);
   await form.firstName.fill('Anna');
   await form.lastName.fill('Muster');
-  await form.email.fill('not an address');
+  await form.email.fill('anna@example');
   await attach(page, form.upload, documents[0]);
 
   const attempts: [string, Record<string, unknown> | undefined, string][] = [
-    ['refused by the portal', undefined, '"senderEmail" is not a valid e-mail address'],
+    ['refused by the portal', undefined, '“anna@example” is not a valid e-mail address.'],
     [
       'refused without a reason',
       { path: '/job/apply', status: 503, body: 'html', times: 1 },

@@ -2,7 +2,6 @@
 // when the screen that made the request ends its loading state, shows what it must (the data it
 // had, or its empty text), no uncaught error reaches the page, and the user can go on.
 import type { Locator, Page } from '@playwright/test';
-import { randomBytes } from 'node:crypto';
 import {
   COMPANY_PAGING_MATCHES,
   COMPANY_PAGING_TERM,
@@ -15,6 +14,7 @@ import {
   JOB_SINGLE_PAGE_MATCHES,
   JOB_SINGLE_PAGE_TERM,
 } from '../portal/generator/showcase';
+import { documentBytes } from '../test/document_bytes';
 import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, scrollUntilDrawn, test } from './helpers';
 import {
   applicationLimitMs,
@@ -321,7 +321,7 @@ async function userLookup(page: Page, name: FaultName): Promise<void> {
 // Application: the user is told the outcome, the form keeps everything for another try, and the
 // portal holds the application once, whole, after the try that got through.
 
-const cv = { name: 'Lebenslauf.pdf', mimeType: 'application/pdf', buffer: randomBytes(150_000) };
+const cv = { name: 'Lebenslauf.pdf', mimeType: 'application/pdf', buffer: documentBytes('cv.pdf', 150_000) };
 const refusedText = 'The application could not be sent. Please try again.';
 const noAnswerText = 'The portal did not answer. Your application may not have arrived – please try again.';
 /** Applications the portal stored although the app got no answer for them (the slow cell). */

@@ -3,13 +3,13 @@
 // MONKEY_ACTIONS sets the number of actions (2,000 by default; the soak runs 20,000), MONKEY_SEED
 // the seed, so a failing run can be repeated.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { randomBytes } from 'node:crypto';
 import {
   COMPANY_PAGING_TERM,
   JOB_PAGING_TERM,
   SHOWCASE_COMPANY,
   SHOWCASE_JOB,
 } from '../portal/generator/showcase';
+import { documentBytes } from '../test/document_bytes';
 import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
 import {
   isExpectedNoise,
@@ -150,7 +150,9 @@ function watch(page: Page, figures: Figures, random: () => number, at: () => num
     figures.filesOffered += 1;
     const name = pick(random, ['cv.pdf', 'Zeugnis (2).docx', 'brief.doc', 'bild.png']);
     const files =
-      random() < 0.2 ? [] : [{ name, mimeType: 'application/octet-stream', buffer: randomBytes(2000) }];
+      random() < 0.2
+        ? []
+        : [{ name, mimeType: 'application/octet-stream', buffer: documentBytes(name, 2000) }];
     void chooser.setFiles(files).catch(() => {});
   });
 }

@@ -24,6 +24,20 @@ export interface Settings {
   allowedOrigins: readonly string[];
   /** Serve the hostile data set (generator/hostile.ts) instead of the ordinary one. */
   hostile: boolean;
+  /** Answer the test routes ("/__…") to every client, not only to this machine's own. */
+  testRoutes: boolean;
+  /** The longest pause within an upload, and the longest an upload may take. */
+  uploadIdleMs: number;
+  uploadLimitMs: number;
+}
+
+export const DEFAULT_UPLOAD_IDLE_MS = 30_000;
+// Longer than the app's own limit for an upload, so that the app gives up first and says so.
+export const DEFAULT_UPLOAD_LIMIT_MS = 600_000;
+
+function milliseconds(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 function list(text: string | undefined): string[] | undefined {
@@ -35,7 +49,15 @@ function list(text: string | undefined): string[] | undefined {
 }
 
 export function settingsFrom(
-  options: { dataDir?: string; publicUrl?: string; allowedOrigins?: readonly string[]; hostile?: boolean },
+  options: {
+    dataDir?: string;
+    publicUrl?: string;
+    allowedOrigins?: readonly string[];
+    hostile?: boolean;
+    testRoutes?: boolean;
+    uploadIdleMs?: number;
+    uploadLimitMs?: number;
+  },
   env: NodeJS.ProcessEnv,
 ): Settings {
   const publicUrl = options.publicUrl ?? (env.PORTAL_PUBLIC_URL || undefined);
@@ -44,5 +66,8 @@ export function settingsFrom(
     publicUrl: publicUrl?.replace(/\/+$/, ''),
     allowedOrigins: options.allowedOrigins ?? list(env.PORTAL_ALLOWED_ORIGINS) ?? DEFAULT_ALLOWED_ORIGINS,
     hostile: options.hostile ?? env.PORTAL_HOSTILE === '1',
+    testRoutes: options.testRoutes ?? env.PORTAL_TEST_ROUTES === '1',
+    uploadIdleMs: options.uploadIdleMs ?? milliseconds(env.PORTAL_UPLOAD_IDLE_MS, DEFAULT_UPLOAD_IDLE_MS),
+    uploadLimitMs: options.uploadLimitMs ?? milliseconds(env.PORTAL_UPLOAD_LIMIT_MS, DEFAULT_UPLOAD_LIMIT_MS),
   };
 }

@@ -21,6 +21,8 @@ export interface FaultDraft {
   delayMs?: number;
   body?: BodyFault;
   drop?: boolean;
+  /** Read the whole request and handle it (an application is stored), then drop the connection. */
+  dropAfterBody?: boolean;
   shape?: ShapeFault;
   /** Only the next N matching requests; without it the fault stays until cleared. */
   times?: number;
@@ -51,6 +53,7 @@ function patternOf(path: string): RegExp {
 }
 
 const OPTIONS = new Set(['path', 'status', 'delayMs', 'body', 'drop', 'shape', 'times']);
+OPTIONS.add('dropAfterBody');
 
 function validated(input: unknown): FaultDraft {
   if (typeof input !== 'object' || input === null || Array.isArray(input))
@@ -73,6 +76,8 @@ function validated(input: unknown): FaultDraft {
     throw new ClientError(400, `"shape" must be one of ${SHAPE_FAULTS.join(', ')}`);
   if (draft.drop !== undefined && typeof draft.drop !== 'boolean')
     throw new ClientError(400, '"drop" must be true or false');
+  if (draft.dropAfterBody !== undefined && typeof draft.dropAfterBody !== 'boolean')
+    throw new ClientError(400, '"dropAfterBody" must be true or false');
   if (draft.times !== undefined && !isInt(draft.times, 1, 1_000_000))
     throw new ClientError(400, '"times" must be a whole number of at least 1');
   return draft as unknown as FaultDraft;
@@ -193,6 +198,10 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
     const fault = pending.get(request);
     if (!fault) return payload;
     pending.delete(request);
+    if (fault.dropAfterBody) {
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (fault.status !== undefined) reply.code(fault.status);
     let body = payload;
     const isJson = String(reply.getHeader('content-type') ?? '').startsWith('application/json');

@@ -2,7 +2,8 @@ import type { AddressInfo } from 'node:net';
 import { settingsFrom } from './config';
 import { createPortal, portalCatalog } from './server';
 
-const host = process.env.PORTAL_HOST || '0.0.0.0';
+// Only this machine reaches the portal unless PORTAL_HOST opens it (0.0.0.0 for a phone on the network).
+const host = process.env.PORTAL_HOST || '127.0.0.1';
 const port = Number(process.env.PORTAL_PORT || 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORTAL_PORT must be a port number, not "${process.env.PORTAL_PORT}"`);
@@ -26,6 +27,11 @@ console.log(
 );
 console.log(
   `Public address ${settings.publicUrl ?? `http://localhost:${actualPort}`}; applications go to ${settings.dataDir}`,
+);
+console.log(
+  settings.testRoutes
+    ? 'Test routes (/__…) answer every client (PORTAL_TEST_ROUTES=1)'
+    : 'Test routes (/__…) answer only clients on this machine',
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -4,7 +4,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ClientError, sendMessage } from './answers';
 import { ApplicationStore } from './applications/store';
 import { settingsFrom } from './config';
-import { FaultBoard, faultRoutes, installFaults, pathOf } from './faults';
+import { IDEMPOTENCY_HEADER } from './applications/idempotency';
+import { FaultBoard, faultRoutes, installFaults, isControlPath, pathOf } from './faults';
 import { buildCatalog, type Catalog } from './generator/catalog';
 import { HOSTILE_USER_EMAIL, hostileCatalog } from './generator/hostile';
 import {
@@ -43,6 +44,30 @@ export interface PortalOptions {
   env?: NodeJS.ProcessEnv;
   /** Serve the hostile data set, every shown text an attack; default PORTAL_HOSTILE=1. */
   hostile?: boolean;
+  /** Answer the test routes to every client, not only to loopback ones; default PORTAL_TEST_ROUTES=1. */
+  testRoutes?: boolean;
+  /** Upload time limits; default PORTAL_UPLOAD_IDLE_MS and PORTAL_UPLOAD_LIMIT_MS. */
+  uploadIdleMs?: number;
+  uploadLimitMs?: number;
+}
+
+/** Plain sentences for the statuses that Fastify and its plugins refuse requests with. */
+const STATUS_SENTENCES: Record<number, string> = {
+  400: 'The request could not be read.',
+  404: 'There is nothing at this address.',
+  405: 'This address does not take this kind of request.',
+  406: 'The portal cannot answer in the form asked for.',
+  408: 'The request took too long and was stopped.',
+  413: 'The request is too large.',
+  415: 'The portal cannot read content of this kind.',
+  431: 'The request headers are too large.',
+};
+
+/** Whether a client is this machine itself. */
+export function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
 let catalog: Catalog | undefined;
@@ -62,11 +87,21 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
   const data = portalCatalog({ hostile: settings.hostile });
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
 
+  // Only the portal's own refusals say what was wrong in their words; any other error's message
+  // may hold a server path or a library's internals, so the client gets a fixed sentence.
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ClientError) return sendMessage(reply, error.status, error.message);
-    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    const raw = (error as { statusCode?: number }).statusCode;
+    const status = raw !== undefined && raw >= 400 && raw < 600 ? raw : 500;
     if (status >= 500) request.log.error(error);
-    return sendMessage(reply, status, status >= 500 ? 'Internal error' : (error as Error).message);
+    return sendMessage(
+      reply,
+      status,
+      STATUS_SENTENCES[status] ??
+        (status >= 500
+          ? 'Something went wrong on the portal. Please try again later.'
+          : 'The portal could not handle the request.'),
+    );
   });
   app.setNotFoundHandler((request, reply) =>
     sendMessage(reply, 404, `Nothing at ${request.method} ${pathOf(request)}`),
@@ -77,9 +112,17 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
     origin: (origin, done) =>
       done(null, origin !== undefined && (allowed.includes('*') || allowed.includes(origin))),
     methods: ['GET', 'POST', 'DELETE'],
-    allowedHeaders: ['charset', 'content-type'],
+    allowedHeaders: ['charset', 'content-type', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
+  // The test routes read and delete applicants' data and steer every answer: by default only a
+  // client on this machine may use them, whatever address the portal listens on.
+  if (!settings.testRoutes) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (isControlPath(pathOf(request)) && !isLoopback(request.socket.remoteAddress))
+        return sendMessage(reply, 403, 'This address answers only on the portal’s own machine.');
+    });
+  }
   // Registered after CORS so that faulted answers still carry its headers and a browser can read them.
   const counter = new RequestCounter();
   installRequestCounter(app, counter);
@@ -98,7 +141,12 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
   await app.register(userRoutes, {
     registry: new DeviceRegistry(settings.hostile ? () => HOSTILE_USER_EMAIL : undefined),
   });
-  await app.register(applyRoutes, { store: new ApplicationStore(settings.dataDir) });
+  const store = new ApplicationStore(settings.dataDir);
+  await store.clearIncoming();
+  await app.register(applyRoutes, {
+    store,
+    limits: { idleMs: settings.uploadIdleMs, totalMs: settings.uploadLimitMs },
+  });
   await app.register(siteRoutes, { catalog: data });
   await app.register(faultRoutes, { board });
   await app.register(requestRoutes, { counter });

@@ -18,11 +18,14 @@ export interface RunningPortal {
  * A portal on a free port of 127.0.0.1 with its applications in a fresh temporary folder, on its
  * default settings whatever PORTAL_* variables the shell holds.
  */
-export async function startPortal(options: PortalOptions = {}): Promise<RunningPortal> {
+export async function startPortal({
+  listenHost = '127.0.0.1',
+  ...options
+}: PortalOptions & { listenHost?: string } = {}): Promise<RunningPortal> {
   const root = await mkdtemp(join(tmpdir(), 'portal-test-'));
   const dataDir = join(root, 'applications');
   const app = await createPortal({ dataDir, env: {}, ...options });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host: listenHost });
   const { port } = app.server.address() as AddressInfo;
   return {
     base: `http://127.0.0.1:${port}`,

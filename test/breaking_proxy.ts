@@ -1,6 +1,6 @@
 // A TCP proxy in front of the demo portal that can break a connection after the portal has
-// handled a request and before its answer reaches the client: the one failure the portal's own
-// fault injection cannot produce (it drops connections before the request is handled).
+// handled a request and before its answer reaches the client, and only a reused connection if
+// asked: the portal's own "dropAfterBody" fault breaks every matching connection alike.
 import net from 'node:net';
 
 export interface BreakingProxy {

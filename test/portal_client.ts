@@ -7,6 +7,8 @@ export interface PortalFault {
   delayMs?: number;
   body?: 'malformed' | 'truncated' | 'latin1' | 'empty' | 'html';
   drop?: boolean;
+  /** The request is handled (an application stored), then the connection dropped before the answer. */
+  dropAfterBody?: boolean;
   shape?: 'object-for-array' | 'array-for-object' | 'jobs-null' | 'jobs-missing' | 'total-nan';
   times?: number;
 }

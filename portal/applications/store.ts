@@ -18,6 +18,8 @@ export interface StoredApplication {
   id: string;
   receivedAt: string;
   sequence: number;
+  /** The key the client named its attempt with, when it sent one. */
+  idempotencyKey?: string;
   fields: Record<string, string>;
   files: StoredFile[];
 }
@@ -26,6 +28,8 @@ export interface WrittenFile {
   storedName: string;
   size: number;
   sha256: string;
+  /** The first bytes, for checking the content against the extension. */
+  head: Uint8Array;
 }
 
 const RECORD = 'application.json';
@@ -52,18 +56,20 @@ export class IncomingApplication {
   }
 
   /** `storedName` must already be a safe file name. */
-  async write(storedName: string, content: Readable): Promise<WrittenFile> {
+  async write(storedName: string, content: Readable, headBytes = 0): Promise<WrittenFile> {
     const hash = createHash('sha256');
     let size = 0;
+    let head = Buffer.alloc(0);
     const measure = new Transform({
       transform(chunk: Buffer, _encoding, done) {
         hash.update(chunk);
+        if (head.length < headBytes) head = Buffer.concat([head, chunk.subarray(0, headBytes - head.length)]);
         size += chunk.length;
         done(null, chunk);
       },
     });
     await pipeline(content, measure, createWriteStream(join(this.folder, storedName), { flags: 'wx' }));
-    return { storedName, size, sha256: hash.digest('hex') };
+    return { storedName, size, sha256: hash.digest('hex'), head };
   }
 
   async commit(record: Omit<StoredApplication, 'id'>): Promise<StoredApplication> {
@@ -80,11 +86,17 @@ export class IncomingApplication {
 
 export class ApplicationStore {
   private sequence = 0;
+  private readonly clearListeners: (() => void)[] = [];
 
   constructor(readonly dataDir: string) {}
 
   open(): Promise<IncomingApplication> {
     return IncomingApplication.open(this.dataDir);
+  }
+
+  /** Removes what uploads cut off by a stop of the portal left behind. */
+  async clearIncoming(): Promise<void> {
+    await rm(join(this.dataDir, INCOMING), { recursive: true, force: true });
   }
 
   nextSequence(): number {
@@ -102,8 +114,14 @@ export class ApplicationStore {
     return applications.sort((a, b) => a.receivedAt.localeCompare(b.receivedAt) || a.sequence - b.sequence);
   }
 
+  /** Calls `listener` whenever the stored applications are cleared. */
+  onClear(listener: () => void): void {
+    this.clearListeners.push(listener);
+  }
+
   /** Removes what this store wrote, and nothing else that may live in the folder. */
   async clear(): Promise<number> {
+    for (const listener of this.clearListeners) listener();
     const names = await this.applicationFolders();
     await Promise.all(
       [...names, INCOMING].map((name) => rm(join(this.dataDir, name), { recursive: true, force: true })),

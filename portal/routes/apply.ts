@@ -1,9 +1,17 @@
 import type { MultipartFile } from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 import { sendMessage } from '../answers';
-import { DOCUMENT_EXTENSIONS, extensionOf, safeFileName } from '../applications/file-names';
-import type { ApplicationStore, StoredFile } from '../applications/store';
+import {
+  contentMatchesExtension,
+  DOCUMENT_EXTENSIONS,
+  extensionOf,
+  safeFileName,
+  SIGNATURE_BYTES,
+  storedFileName,
+} from '../applications/file-names';
+import { AnswersByKey, IDEMPOTENCY_HEADER, type Answer } from '../applications/idempotency';
+import type { ApplicationStore, IncomingApplication, StoredFile } from '../applications/store';
 
 export const MAX_DOCUMENTS = 3;
 export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
@@ -21,6 +29,27 @@ export const APPLICATION_FIELDS = [
   'sendCopy',
 ] as const;
 
+type FieldName = (typeof APPLICATION_FIELDS)[number];
+
+/** What each field is called in a refusal: the applicant reads these, not the form's names. */
+const FIELD_WORDS: Record<FieldName, string> = {
+  jobId: 'the job',
+  uuid: 'the device identifier',
+  subject: 'the subject',
+  recipient: 'the employer’s address',
+  senderFirstName: 'your first name',
+  senderLastName: 'your last name',
+  senderEmail: 'your e-mail address',
+  language: 'the language',
+  sendCopy: 'whether you want a copy',
+};
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+function listed(items: string[]): string {
+  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
+}
+
 /** Busboy's own limits, set above ours so that our checks answer first with a clear message. */
 export const MULTIPART_LIMITS = {
   fileSize: MAX_DOCUMENT_BYTES,
@@ -30,6 +59,13 @@ export const MULTIPART_LIMITS = {
   fieldSize: 64 * 1024,
 };
 
+export interface UploadLimits {
+  /** The longest pause between two pieces of an upload. */
+  idleMs: number;
+  /** The longest a whole upload may take. */
+  totalMs: number;
+}
+
 interface Problem {
   status: number;
   message: string;
@@ -37,22 +73,23 @@ interface Problem {
 
 const PLAUSIBLE_EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
+/** The sentence a refusal ends with when the form itself was damaged on the way. */
+const SEND_AGAIN = 'The application arrived incomplete and could not be read. Please send it again.';
+
 async function drain(stream: Readable): Promise<void> {
   for await (const chunk of stream) void chunk;
 }
 
 function documentProblem(part: MultipartFile, index: number): Problem | undefined {
-  if (part.fieldname !== 'files') {
-    return { status: 400, message: `Documents go under the field "files", not "${part.fieldname}"` };
-  }
+  if (part.fieldname !== 'files') return { status: 400, message: SEND_AGAIN };
   if (index > MAX_DOCUMENTS) {
     return {
       status: 400,
-      message: `At most ${MAX_DOCUMENTS} documents are accepted; "${part.filename}" is number ${index}`,
+      message: `You can attach at most ${MAX_DOCUMENTS} documents; “${part.filename}” is one too many.`,
     };
   }
   if (!DOCUMENT_EXTENSIONS.includes(extensionOf(safeFileName(part.filename ?? '')))) {
-    return { status: 400, message: `"${part.filename}" is not a PDF, DOC or DOCX document` };
+    return { status: 400, message: `“${part.filename}” is not a PDF, DOC or DOCX document.` };
   }
   return undefined;
 }
@@ -63,100 +100,217 @@ function fieldProblems(fields: Record<string, string>, documents: number): Probl
   if (missing.length > 0) {
     problems.push({
       status: 400,
-      message: `Missing form field${missing.length > 1 ? 's' : ''}: ${missing.map((n) => `"${n}"`).join(', ')}`,
+      message: `The application is incomplete: it lacks ${listed(missing.map((name) => FIELD_WORDS[name]))}.`,
     });
   }
   for (const name of ['senderFirstName', 'senderLastName'] as const) {
     if (fields[name] !== undefined && fields[name].trim() === '')
-      problems.push({ status: 400, message: `"${name}" must not be empty` });
+      problems.push({ status: 400, message: `Please enter ${FIELD_WORDS[name]}.` });
   }
   const email = fields.senderEmail;
   if (email !== undefined && !PLAUSIBLE_EMAIL.test(email.trim())) {
-    problems.push({ status: 400, message: `"senderEmail" is not a valid e-mail address: "${email}"` });
+    problems.push({ status: 400, message: `“${email}” is not a valid e-mail address.` });
   }
   const sendCopy = fields.sendCopy;
   if (sendCopy !== undefined && sendCopy !== 'true' && sendCopy !== 'false') {
-    problems.push({ status: 400, message: `"sendCopy" must be "true" or "false", not "${sendCopy}"` });
+    problems.push({ status: 400, message: 'The application does not say clearly whether you want a copy.' });
   }
   if (documents === 0)
-    problems.push({ status: 400, message: 'Attach at least one document (PDF, DOC or DOCX)' });
+    problems.push({ status: 400, message: 'Attach at least one document (PDF, DOC or DOCX).' });
   return problems;
 }
 
-function limitMessage(error: unknown): Problem {
-  const code = (error as { code?: string }).code;
+/** A problem the client's form caused, or undefined for a failure of the portal itself. */
+function readProblem(error: unknown): Problem | undefined {
+  const { code, syscall } = error as { code?: string; syscall?: string };
+  // File-system failures (a full disk, a missing folder) are the portal's own.
+  if (syscall !== undefined) return undefined;
   if (code === 'FST_FILES_LIMIT')
-    return { status: 413, message: `At most ${MAX_DOCUMENTS} documents are accepted` };
+    return { status: 413, message: `You can attach at most ${MAX_DOCUMENTS} documents.` };
   if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT')
-    return { status: 413, message: 'The form has too many fields' };
-  return { status: 400, message: `The form could not be read: ${(error as Error).message}` };
+    return { status: 413, message: 'The application holds too many entries to be read.' };
+  return { status: 400, message: SEND_AGAIN };
+}
+
+interface Received {
+  fields: Record<string, string>;
+  files: StoredFile[];
+  problems: Problem[];
+  documents: number;
 }
 
 /**
- * Receives applications. Every part is read to the end, also after a problem was found, so that
- * the client gets the answer instead of a broken connection, and the answer lists every problem.
+ * Reads every part to the end, also after a problem was found, so that the client gets the
+ * answer instead of a broken connection, and the answer lists every problem.
+ */
+async function receive(request: FastifyRequest, incoming: IncomingApplication): Promise<Received> {
+  const fields: Record<string, string> = {};
+  const files: StoredFile[] = [];
+  const problems: Problem[] = [];
+  let documents = 0;
+  for await (const part of request.parts()) {
+    if (part.type === 'field') {
+      const name = part.fieldname as FieldName;
+      if (!(APPLICATION_FIELDS as readonly string[]).includes(name)) continue;
+      if (fields[name] !== undefined)
+        problems.push({ status: 400, message: `The application holds ${FIELD_WORDS[name]} twice.` });
+      else if (part.valueTruncated)
+        problems.push({ status: 413, message: `${capitalised(FIELD_WORDS[name])} is too long.` });
+      else fields[name] = String(part.value);
+      continue;
+    }
+    documents++;
+    const problem = documentProblem(part, documents);
+    if (problem) problems.push(problem);
+    if (problem || problems.length > 0) {
+      await drain(part.file);
+      continue;
+    }
+    const { head, ...written } = await incoming.write(
+      storedFileName(documents, part.filename),
+      part.file,
+      SIGNATURE_BYTES,
+    );
+    const extension = extensionOf(safeFileName(part.filename));
+    if (part.file.truncated) {
+      problems.push({
+        status: 413,
+        message: `“${part.filename}” is larger than ${MAX_DOCUMENT_BYTES / 1024 / 1024} MB.`,
+      });
+    } else if (written.size === 0) {
+      problems.push({ status: 400, message: `“${part.filename}” is empty.` });
+    } else if (!contentMatchesExtension(extension, head)) {
+      problems.push({
+        status: 400,
+        message: `“${part.filename}” does not hold a ${extension.toUpperCase()} document.`,
+      });
+    } else {
+      files.push({ originalName: part.filename, contentType: part.mimetype, ...written });
+    }
+  }
+  return { fields, files, problems, documents };
+}
+
+/**
+ * Settles when the upload pauses longer than `idleMs` or runs longer than `totalMs`, so that a
+ * stalled or endless upload does not hold its connection and its files for ever.
+ */
+function uploadDeadline(request: FastifyRequest, limits: UploadLimits) {
+  let expire = () => {};
+  const expired = new Promise<void>((resolve) => (expire = resolve));
+  // Unreferenced: a portal that is closing does not wait for the uploads it still holds.
+  const idle = setTimeout(expire, limits.idleMs).unref();
+  const total = setTimeout(expire, limits.totalMs).unref();
+  const onData = () => idle.refresh();
+  request.raw.on('data', onData);
+  return {
+    expired,
+    stop() {
+      clearTimeout(idle);
+      clearTimeout(total);
+      request.raw.off('data', onData);
+    },
+  };
+}
+
+const send = (reply: FastifyReply, answer: Answer) =>
+  reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+
+const refusal = (status: number, message: string): Answer => ({ status, body: { message } });
+
+/** Ends a request whose upload ran out of time: the answer goes out, then the connection closes. */
+function cutOff(request: FastifyRequest, reply: FastifyReply): Answer {
+  reply.raw.once('close', () => request.raw.destroy());
+  reply.header('connection', 'close');
+  return refusal(408, 'The upload took too long and was stopped. Please try again.');
+}
+
+/** Reads and drops the rest of a request within the upload limits; false when they ran out. */
+async function discardBody(request: FastifyRequest, limits: UploadLimits): Promise<boolean> {
+  const deadline = uploadDeadline(request, limits);
+  try {
+    return await Promise.race([drain(request.raw).then(() => true), deadline.expired.then(() => false)]);
+  } finally {
+    deadline.stop();
+  }
+}
+
+async function accept(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  store: ApplicationStore,
+  limits: UploadLimits,
+  idempotencyKey?: string,
+): Promise<Answer> {
+  const incoming = await store.open();
+  const reading = receive(request, incoming);
+  const deadline = uploadDeadline(request, limits);
+  let received: Received | 'late';
+  try {
+    received = await Promise.race([reading, deadline.expired.then(() => 'late' as const)]);
+  } catch (error) {
+    await incoming.discard();
+    const problem = readProblem(error);
+    if (!problem) throw error;
+    return refusal(problem.status, problem.message);
+  } finally {
+    deadline.stop();
+  }
+  if (received === 'late') {
+    // Cutting the connection once the answer is out ends the reading; then its files go.
+    void reading.catch(() => undefined).finally(() => incoming.discard());
+    return cutOff(request, reply);
+  }
+
+  const { fields, files, problems, documents } = received;
+  problems.push(...fieldProblems(fields, documents));
+  if (problems.length > 0) {
+    await incoming.discard();
+    return refusal(problems[0].status, problems.map((p) => p.message).join(' '));
+  }
+  const application = await incoming.commit({
+    receivedAt: new Date().toISOString(),
+    sequence: store.nextSequence(),
+    ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
+    fields,
+    files,
+  });
+  return { status: 201, body: { message: 'Application received', id: application.id } };
+}
+
+/**
+ * Receives applications. A post that carries an idempotency key is stored once however often it
+ * arrives: a browser sends a post again by itself when its connection breaks after the body, and
+ * the repeat gets the first post's answer.
  */
 export async function applyRoutes(
   app: FastifyInstance,
-  { store }: { store: ApplicationStore },
+  { store, limits }: { store: ApplicationStore; limits: UploadLimits },
 ): Promise<void> {
+  const answers = new AnswersByKey();
+  store.onClear(() => answers.clear());
+
   app.post('/job/apply', async (request, reply) => {
-    if (!request.isMultipart()) return sendMessage(reply, 415, 'Send the application as multipart/form-data');
-
-    const incoming = await store.open();
-    const fields: Record<string, string> = {};
-    const files: StoredFile[] = [];
-    const problems: Problem[] = [];
-    let documents = 0;
+    if (!request.isMultipart())
+      return sendMessage(reply, 415, 'The application arrived in a form the portal cannot read.');
+    const key = request.headers[IDEMPOTENCY_HEADER];
+    if (key === undefined) return send(reply, await accept(request, reply, store, limits));
+    if (!AnswersByKey.isValidKey(key))
+      return sendMessage(
+        reply,
+        400,
+        'The application could not be told apart from others. Please try again.',
+      );
+    const attempt = await answers.attempt(key);
+    if (attempt.kind === 'repeat')
+      return send(reply, (await discardBody(request, limits)) ? attempt.answer : cutOff(request, reply));
+    let answer: Answer | undefined;
     try {
-      for await (const part of request.parts()) {
-        if (part.type === 'field') {
-          const name = part.fieldname;
-          if (!(APPLICATION_FIELDS as readonly string[]).includes(name)) continue;
-          if (fields[name] !== undefined)
-            problems.push({ status: 400, message: `The field "${name}" was sent more than once` });
-          else if (part.valueTruncated)
-            problems.push({ status: 413, message: `The field "${name}" is too long` });
-          else fields[name] = String(part.value);
-          continue;
-        }
-        documents++;
-        const problem = documentProblem(part, documents);
-        if (problem) problems.push(problem);
-        if (problem || problems.length > 0) {
-          await drain(part.file);
-          continue;
-        }
-        const written = await incoming.write(`${documents}-${safeFileName(part.filename)}`, part.file);
-        if (part.file.truncated) {
-          problems.push({
-            status: 413,
-            message: `"${part.filename}" is larger than ${MAX_DOCUMENT_BYTES / 1024 / 1024} MB`,
-          });
-        } else if (written.size === 0) {
-          problems.push({ status: 400, message: `"${part.filename}" is empty` });
-        } else {
-          files.push({ originalName: part.filename, contentType: part.mimetype, ...written });
-        }
-      }
-    } catch (error) {
-      await incoming.discard();
-      const problem = limitMessage(error);
-      return sendMessage(reply, problem.status, problem.message);
+      answer = await accept(request, reply, store, limits, key);
+      return send(reply, answer);
+    } finally {
+      attempt.settle(answer);
     }
-
-    problems.push(...fieldProblems(fields, documents));
-    if (problems.length > 0) {
-      await incoming.discard();
-      return sendMessage(reply, problems[0].status, problems.map((p) => p.message).join('; '));
-    }
-    const application = await incoming.commit({
-      receivedAt: new Date().toISOString(),
-      sequence: store.nextSequence(),
-      fields,
-      files,
-    });
-    return reply.code(201).send({ message: 'Application received', id: application.id });
   });
 
   app.get('/__applications', async () => store.list());

@@ -70,11 +70,34 @@ function refusalMessage(bodyBytes: Uint8Array): string | undefined {
   }
 }
 
-/** Posts the application form; fails only when no answer arrives (transport failure or time-out). */
+/** The header that names one attempt to apply; a back end that knows it stores the attempt once. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/**
+ * A fresh random key in the form of a version 4 UUID. Built from `getRandomValues`, which, unlike
+ * `randomUUID`, also exists on pages served over plain HTTP from another machine.
+ */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
+ * Posts the application form; fails only when no answer arrives (transport failure or time-out).
+ * Each call is one attempt with a key of its own: when the connection breaks after the body, the
+ * browser sends the same request again by itself, key included, and the back end keeps one copy.
+ */
 export async function postJobApplication(application: JobApplication): Promise<ApplicationResult> {
   const answer = await exchange(
     backendUrl + '/job/apply',
-    { method: 'POST', body: applicationForm(application) },
+    {
+      method: 'POST',
+      headers: { [IDEMPOTENCY_HEADER]: newIdempotencyKey() },
+      body: applicationForm(application),
+    },
     applicationTimeoutMs,
   );
   const accepted = answer.status === 200 || answer.status === 201;

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PickedDocument } from '../../common/platform/file_picker';
+import { documentSignature } from '../../../test/document_bytes';
 import { clearFaults, injectFault } from '../../../test/portal_client';
 import { ApplicationFormController } from './ApplicationFormController';
 
@@ -21,6 +22,7 @@ const job = {
 
 function document(name: string, seed: number): PickedDocument {
   const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31 + seed) % 256);
+  bytes.set(documentSignature(name));
   return { name, blob: new Blob([bytes]), size: bytes.length };
 }
 
@@ -116,9 +118,9 @@ describe('submitApplication', () => {
   it.each([
     [
       'a refusal with its reason',
-      'not an address',
+      'anna@example',
       undefined,
-      { kind: 'refused', message: expect.stringContaining('senderEmail') },
+      { kind: 'refused', message: '“anna@example” is not a valid e-mail address.' },
     ],
     ['a dropped connection', 'anna@example.com', { path: '/job/apply', drop: true }, { kind: 'failed' }],
     [

@@ -3,10 +3,11 @@
 // double taps, and (through a proxy) a connection that breaks after the portal stored the
 // application. The portal must never hold more applications than the taps that sent one, each one
 // whole, and every tap must end in an outcome the user is told.
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createRandom } from '../../../portal/generator/random';
 import { startBreakingProxy, type BreakingProxy } from '../../../test/breaking_proxy';
+import { documentBytes } from '../../../test/document_bytes';
 import { clearFaults, injectFault, portalJson, type PortalFault } from '../../../test/portal_client';
 import type { JsonObject } from '../../backend/api_requests/payloads';
 import type { PickedDocument } from '../../common/platform/file_picker';
@@ -96,13 +97,14 @@ describe('application submissions', () => {
         const job = random.pick(jobs);
         const marker = `Muster-${n}`;
         const documents = Array.from({ length: 1 + Math.floor(random.next() * 3) }, (_, i) => {
-          const bytes = new Uint8Array(randomBytes(1000 + Math.floor(random.next() * 200_000)));
+          const size = 1000 + Math.floor(random.next() * 200_000);
           const name = random.pick([
             'cv (1).pdf',
             'Lebenslauf.pdf',
             'lettre de motivation.docx',
             'Zeugnis.doc',
           ]);
+          const bytes = new Uint8Array(documentBytes(name, size));
           const picked: PickedDocument = {
             name: `${i}-${name}`,
             blob: new Blob([bytes]),
