@@ -15,6 +15,7 @@ export function onAppLinkOpened(open: (url: string) => void): () => void {
     (added) => {
       handle = added;
       if (stopped) void handle.remove();
+      else console.log('Listening for app links');
     },
     (error: unknown) => console.log('Could not listen for app links: ', error),
   );
