@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { inflateSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -177,6 +178,68 @@ describe('app version', () => {
   it.each(versions)('%j with %j', (version, setting, expected) => {
     if (expected instanceof RegExp) expect(() => appVersion(version, setting)).toThrow(expected);
     else expect(appVersion(version, setting)).toEqual({ versionName: version, versionCode: expected });
+  });
+});
+
+/** Width, height and the alpha of every pixel of an 8-bit RGBA PNG, as Chromium's screenshots are. */
+function pngAlpha(bytes: Buffer): { width: number; height: number; alpha: (x: number, y: number) => number } {
+  const chunks: Buffer[] = [];
+  let width = 0;
+  let height = 0;
+  for (let offset = 8; offset < bytes.length;) {
+    const length = bytes.readUInt32BE(offset);
+    const type = bytes.toString('ascii', offset + 4, offset + 8);
+    const data = bytes.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
+      expect([data[8], data[9], data[12]], '8-bit RGBA, not interlaced').toEqual([8, 6, 0]);
+    }
+    if (type === 'IDAT') chunks.push(data);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const value = raw[y * (stride + 1) + 1 + i];
+      const left = i >= 4 ? pixels[y * stride + i - 4] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const upLeft = i >= 4 && y > 0 ? pixels[(y - 1) * stride + i - 4] : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predictor = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      pixels[y * stride + i] = (value + predictor) & 0xff;
+    }
+  }
+  return { width, height, alpha: (x, y) => pixels[y * stride + x * 4 + 3] };
+}
+
+describe('launcher icon', () => {
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  const layers = Object.entries(densities).flatMap(([density, factor]) =>
+    ['foreground', 'monochrome'].map((layer) => [`${layer} ${density}`, layer, density, factor] as const),
+  );
+
+  // Launchers cut the 108 dp layer to shapes of their own; only a circle of 33 dp around its centre
+  // is shown by every one of them.
+  it.each(layers)('%s lies inside the safe zone', (_, layer, density, factor) => {
+    const { width, height, alpha } = pngAlpha(
+      readFileSync(join(mainDir, `res/mipmap-${density}/ic_launcher_${layer}.png`)),
+    );
+    expect([width, height]).toEqual([108 * factor, 108 * factor]);
+    let farthest = 0;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (alpha(x, y) > 0)
+          farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) / factor);
+    expect(farthest).toBeLessThanOrEqual(33);
+    // And it fills the zone rather than shrinking to a dot.
+    expect(farthest).toBeGreaterThan(28);
   });
 });
 
