@@ -100,3 +100,13 @@ test('a link that comes during the splash waits for it, then opens above the hom
   await page.goBack();
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');
 });
+
+test('a link the app cannot use leaves the home page as it is', async ({ page }) => {
+  await openListening(page, '/homePage');
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');
+  await openWithLink(page, `${site}/stellen/1`);
+  // Links are handled in order: once the next one has opened its screen, the first was handled.
+  await openWithLink(page, `${site}/firmen/${companyId}`);
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'companyDetails');
+  await expect(page.locator('ion-router-outlet > .ion-page[data-route="HomePage"]')).toHaveCount(1);
+});
