@@ -1,13 +1,23 @@
-// Writes the Android app's network security configuration from the back-end address the web build
-// is made with, so that plain HTTP is allowed to that one host and nowhere else. `npm run cap:sync`
-// runs it between the web build and `cap sync`.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes the Android app's generated configuration from the settings the web build is made with:
+// the network security configuration (plain HTTP to the back end's host and nowhere else) and
+// app/sync.properties (versions, the host of the portal site whose links open the app, whether the
+// settings passed the release checks). `npm run cap:sync` runs it between the web build and
+// `cap sync`; `npm run cap:sync:release` runs it with --release, which refuses settings that would
+// ship an app that cannot reach its back end.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 
 /** The back end the app talks to when VITE_BACKEND_URL is not set (as in src/common/deployment_settings.ts). */
 export const defaultBackendUrl = 'http://localhost:8080';
+/** The portal site when VITE_SITE_URL is not set (as in src/common/deployment_settings.ts). */
+export const defaultSiteUrl = 'http://localhost:8080';
+
+/** Names the one host a release may reach over plain HTTP: the back end's, when it has no https. */
+export const releaseCleartextSetting = 'ANDROID_RELEASE_CLEARTEXT_HOST';
+/** Overrides the versionCode derived from package.json's version (for build numbers of a CI). */
+export const versionCodeSetting = 'ANDROID_VERSION_CODE';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,26 +25,48 @@ export const networkSecurityConfigPath = resolve(
   projectRoot,
   'android/app/src/main/res/xml/network_security_config.xml',
 );
+export const syncPropertiesPath = resolve(projectRoot, 'android/app/sync.properties');
 
-/** VITE_BACKEND_URL as `vite build` sees it: the environment first, then the .env files of the mode. */
+/**
+ * The settings as `vite build` sees them: the environment first, then the .env files of the mode.
+ * An empty value counts as unset.
+ */
+export function settingsFromEnv(mode = 'production', root = projectRoot) {
+  const env = loadEnv(mode, root, ['VITE_', 'ANDROID_']);
+  const value = (name) => env[name]?.trim() || undefined;
+  return {
+    backendUrl: value('VITE_BACKEND_URL'),
+    siteUrl: value('VITE_SITE_URL'),
+    releaseCleartextHost: value(releaseCleartextSetting),
+    versionCode: value(versionCodeSetting),
+  };
+}
+
+/** VITE_BACKEND_URL as `vite build` sees it, or the default the app falls back to. */
 export function backendUrlFromEnv(mode = 'production', root = projectRoot) {
-  const value = loadEnv(mode, root, 'VITE_').VITE_BACKEND_URL?.trim();
-  return value ? value : defaultBackendUrl;
+  return settingsFromEnv(mode, root).backendUrl ?? defaultBackendUrl;
+}
+
+function parsedAddress(name, value) {
+  try {
+    return new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: ${value}`);
+  }
+}
+
+// An IPv6 address appears in brackets in a URL but bare in the configuration.
+function bareHost(url) {
+  return url.hostname.replace(/^\[(.*)\]$/, '$1');
 }
 
 /** The host plain HTTP must reach for this back end; none for an https back end. */
 export function cleartextHost(backendUrl) {
-  let url;
-  try {
-    url = new URL(backendUrl);
-  } catch {
-    throw new Error(`VITE_BACKEND_URL is not an address: ${backendUrl}`);
-  }
+  const url = parsedAddress('VITE_BACKEND_URL', backendUrl);
   if (url.protocol === 'https:') return undefined;
   if (url.protocol !== 'http:')
     throw new Error(`VITE_BACKEND_URL must be an http or https address: ${backendUrl}`);
-  // An IPv6 address appears in brackets in a URL but bare in the configuration.
-  return url.hostname.replace(/^\[(.*)\]$/, '$1');
+  return bareHost(url);
 }
 
 function xmlText(text) {
@@ -58,16 +90,141 @@ export function networkSecurityConfig(backendUrl) {
 `;
 }
 
-export function writeAndroidConfig(backendUrl = backendUrlFromEnv()) {
-  mkdirSync(dirname(networkSecurityConfigPath), { recursive: true });
-  writeFileSync(networkSecurityConfigPath, networkSecurityConfig(backendUrl));
+// Hosts that on a phone are the phone itself, or the emulator's name for the computer it runs on.
+function isLocalHost(host) {
+  const name = host.toLowerCase();
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(name) ||
+    name === '0.0.0.0' ||
+    name === '::1' ||
+    name === '::' ||
+    name === '10.0.2.2'
+  );
+}
+
+/**
+ * Why these settings would ship a dead app, one sentence each; none when a release may be synced.
+ * The back end may speak plain HTTP only when `releaseCleartextHost` names its host; the portal site
+ * (logos, the links that open the app) must be https.
+ */
+export function releaseProblems({ backendUrl, siteUrl, releaseCleartextHost }) {
+  const problems = [];
+  const check = (name, value, fallback, plainHttpHost) => {
+    if (!value) {
+      problems.push(`${name} is not set: the app would use ${fallback}, which a phone cannot reach.`);
+      return;
+    }
+    let url;
+    try {
+      url = parsedAddress(name, value);
+    } catch (error) {
+      problems.push(error.message);
+      return;
+    }
+    const host = bareHost(url);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      problems.push(`${name} must be an https address: ${value}`);
+    } else if (isLocalHost(host)) {
+      problems.push(`${name} points at ${host}, which on a phone is not the portal: ${value}`);
+    } else if (url.protocol === 'http:') {
+      if (plainHttpHost === null) {
+        problems.push(`${name} must be an https address: ${value}`);
+      } else if (plainHttpHost === undefined) {
+        problems.push(
+          `${name} is plain HTTP (${value}); if that is intended, set ${releaseCleartextSetting}=${host}.`,
+        );
+      } else if (plainHttpHost.toLowerCase() !== host.toLowerCase()) {
+        problems.push(`${releaseCleartextSetting} names ${plainHttpHost}, but ${name} is ${value}.`);
+      }
+    }
+  };
+  check('VITE_BACKEND_URL', backendUrl, defaultBackendUrl, releaseCleartextHost);
+  check('VITE_SITE_URL', siteUrl, defaultSiteUrl, null);
+  return problems;
+}
+
+/**
+ * versionName is package.json's version; versionCode is derived from it (major × 1,000,000 +
+ * minor × 1,000 + patch), so that every release counts up, unless a setting gives it.
+ */
+export function appVersion(packageVersion, versionCodeText) {
+  const match = /^(\d+)\.(\d+)\.(\d+)(?:-[0-9A-Za-z.-]+)?(?:\+[0-9A-Za-z.-]+)?$/.exec(packageVersion ?? '');
+  if (!match) throw new Error(`package.json's version is not a version like 1.2.3: ${packageVersion}`);
+  const [major, minor, patch] = match.slice(1).map(Number);
+  if (minor > 999 || patch > 999)
+    throw new Error(`package.json's version has a part above 999: ${packageVersion}`);
+  let versionCode = major * 1_000_000 + minor * 1_000 + patch;
+  if (versionCodeText !== undefined) {
+    if (!/^\d{1,10}$/.test(versionCodeText))
+      throw new Error(`${versionCodeSetting} is not a whole number: ${versionCodeText}`);
+    versionCode = Number(versionCodeText);
+  }
+  // The largest versionCode Google Play accepts.
+  if (versionCode < 1 || versionCode > 2_100_000_000)
+    throw new Error(`versionCode ${versionCode} is outside 1 to 2100000000; set ${versionCodeSetting}.`);
+  return { versionName: packageVersion, versionCode };
+}
+
+/** The host whose https links open the app: the portal site's. */
+export function appLinkHost(siteUrl) {
+  const url = parsedAddress('VITE_SITE_URL', siteUrl);
+  if (!url.hostname) throw new Error(`VITE_SITE_URL has no host: ${siteUrl}`);
+  return bareHost(url).toLowerCase();
+}
+
+/** app/sync.properties: what the Gradle build takes from the sync. */
+export function syncProperties({ versionName, versionCode, appLinkHost: host, releaseChecked }) {
+  return `# Written by scripts/android_config.mjs at every npm run cap:sync; not committed.
+versionName=${versionName}
+versionCode=${versionCode}
+appLinkHost=${host}
+releaseChecked=${releaseChecked}
+`;
+}
+
+function packageVersion(root) {
+  return JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')).version;
+}
+
+/**
+ * Writes both generated files. With `release`, settings that would ship a dead app are refused,
+ * every reason at once, and nothing is written.
+ */
+export function writeAndroidConfig({
+  settings = settingsFromEnv(),
+  release = false,
+  root = projectRoot,
+  nscPath = networkSecurityConfigPath,
+  propertiesPath = syncPropertiesPath,
+} = {}) {
+  if (release) {
+    const problems = releaseProblems(settings);
+    if (problems.length > 0)
+      throw new Error(`Refusing a release sync:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  }
+  const backendUrl = settings.backendUrl ?? defaultBackendUrl;
+  const nsc = networkSecurityConfig(backendUrl);
+  const properties = syncProperties({
+    ...appVersion(packageVersion(root), settings.versionCode),
+    appLinkHost: appLinkHost(settings.siteUrl ?? defaultSiteUrl),
+    releaseChecked: release,
+  });
+  mkdirSync(dirname(nscPath), { recursive: true });
+  writeFileSync(nscPath, nsc);
+  writeFileSync(propertiesPath, properties);
   return cleartextHost(backendUrl);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   try {
-    const host = writeAndroidConfig();
-    console.log(host ? `Android: plain HTTP allowed to ${host} only.` : 'Android: no plain HTTP allowed.');
+    const release = process.argv.includes('--release');
+    const host = writeAndroidConfig({ release });
+    console.log(
+      (release ? 'Android release: ' : 'Android: ') +
+        (host ? `plain HTTP allowed to ${host} only.` : 'no plain HTTP allowed.'),
+    );
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -34,16 +34,38 @@ function icon(dp, squareDp, { round = false } = {}) {
   </svg>`;
 }
 
+// The "t" alone, for the adaptive icon's foreground and its monochrome layer. Launchers show only
+// what lies within 33 dp of the centre of the 108 dp layer for certain (the safe zone); the glyph's
+// bounding box (logo units 33.5–110 across, 20–128 down, strokes and caps included) is scaled so
+// that its corners stay 1 dp inside that circle.
+const glyph = { left: 33.5, top: 20, right: 110, bottom: 128 };
+const safeZoneRadiusDp = 33;
+
+function adaptiveGlyph(dp = 108) {
+  const halfDiagonal = Math.hypot(glyph.right - glyph.left, glyph.bottom - glyph.top) / 2;
+  const scale = (safeZoneRadiusDp - 1) / halfDiagonal;
+  const centreX = (glyph.left + glyph.right) / 2;
+  const centreY = (glyph.top + glyph.bottom) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${dp} ${dp}">
+    <g transform="translate(${dp / 2} ${dp / 2}) scale(${scale}) translate(${-centreX} ${-centreY})"
+       fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M68 30 V96 Q68 118 90 118 H100" stroke-width="20" />
+      <path d="M43 57.5 H100" stroke-width="19" />
+    </g>
+  </svg>`;
+}
+
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 const outputs = Object.entries(densities).flatMap(([density, factor]) => [
   // Launchers before Android 8 show these as they are.
   { file: `mipmap-${density}/ic_launcher.png`, dp: 48, svg: icon(48, 44), factor },
   { file: `mipmap-${density}/ic_launcher_round.png`, dp: 48, svg: icon(48, 44, { round: true }), factor },
-  // Adaptive icon: the launcher masks the central 72 of 108 dp; the square reaches past that mask
-  // on every side, so whatever shape the launcher cuts is all pink, and the "t" stays inside the
-  // 66 dp safe zone.
-  { file: `mipmap-${density}/ic_launcher_foreground.png`, dp: 108, svg: icon(108, 90), factor },
+  // Adaptive icon (Android 8 and later): the pink is the background layer (a colour), the white "t"
+  // the foreground, inside the safe zone whatever shape the launcher cuts. Themed icons (Android 13
+  // and later) tint the monochrome layer, the same glyph, in the wallpaper's colours.
+  { file: `mipmap-${density}/ic_launcher_foreground.png`, dp: 108, svg: adaptiveGlyph(), factor },
+  { file: `mipmap-${density}/ic_launcher_monochrome.png`, dp: 108, svg: adaptiveGlyph(), factor },
   // Centred on the launch screen (drawable/splash.xml), at the size the app's own splash shows it.
   { file: `drawable-${density}/splash_logo.png`, dp: 100, svg: icon(100, 100), factor },
 ]);

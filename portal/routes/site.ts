@@ -5,6 +5,7 @@ import type { Job } from '../generator/model';
 import { pngLogo, svgLogo } from '../site/logos';
 import { advertisersPage, companyPage, indexPage, jobPage, notFoundPage } from '../site/pages';
 import { htmlToText, renderPdf, type PdfBlock } from '../site/pdf';
+import { assetLinkRoutes } from './asset_links';
 
 export const ADVERTISERS_PAGE_PATH = '/seiten/firmen_inserenten/ubersicht-inserieren/';
 
@@ -37,7 +38,11 @@ function advertisementPdf(job: Job): Buffer {
 }
 
 /** The portal's public web site: logos, advertisement PDFs and the few pages the app links to. */
-export async function siteRoutes(app: FastifyInstance, { catalog }: { catalog: Catalog }): Promise<void> {
+export async function siteRoutes(
+  app: FastifyInstance,
+  { catalog, env = process.env }: { catalog: Catalog; env?: NodeJS.ProcessEnv },
+): Promise<void> {
+  await app.register(assetLinkRoutes, { env });
   const logos = new Map<string, Buffer | string>();
 
   app.get('/', async (_request, reply) =>

@@ -8,6 +8,7 @@ import { NavigationTracker, setRoutePreparer, usePageQuery } from '../common/nav
 import { visitOfSearch } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
+import { AppLinkListener } from './app_link_listener';
 import { appRoutes, prepareRoute, unknownLocationPage } from './app_routes';
 
 setRoutePreparer(prepareRoute);
@@ -44,6 +45,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
   return (
     <IonReactRouter>
       <NavigationTracker />
+      <AppLinkListener />
       <IonRouterOutlet>
         {appRoutes.map((route) => (
           <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />

@@ -164,6 +164,10 @@ export abstract class AppLocalizations {
   // An application whose post got no answer at all. The portal may have stored it before the
   // connection broke, so the text must not claim that it was not sent.
   abstract readonly applicationNoAnswer: string;
+
+  // Device messages
+  /** The documents page's mail button found no mail app on the device. */
+  abstract readonly noMailApp: string;
 }
 
 /** The text set of the locale's language; script and country make no difference. */

@@ -120,4 +120,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   // An application whose post got no answer at all: the portal may have stored it all the same.
   readonly applicationNoAnswer =
     'Das Portal hat nicht geantwortet. Vielleicht ist die Bewerbung nicht angekommen – bitte versuche es erneut.';
+
+  // Device messages
+  readonly noMailApp = 'Keine E-Mail-App konnte die Nachricht öffnen.';
 }

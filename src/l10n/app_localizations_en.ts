@@ -120,4 +120,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // An application whose post got no answer at all: the portal may have stored it all the same.
   readonly applicationNoAnswer =
     'The portal did not answer. Your application may not have arrived – please try again.';
+
+  // Device messages
+  readonly noMailApp = 'No e-mail app could open the message.';
 }

@@ -120,4 +120,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   // An application whose post got no answer at all: the portal may have stored it all the same.
   readonly applicationNoAnswer =
     "Le portail n'a pas répondu. Votre candidature n'est peut-être pas arrivée – veuillez réessayer.";
+
+  // Device messages
+  readonly noMailApp = "Aucune application de messagerie n'a pu ouvrir le message.";
 }

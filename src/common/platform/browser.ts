@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { webAddress } from '../web_address';
 
@@ -44,10 +44,17 @@ export function canLaunchMailto(url: string): boolean {
   }
 }
 
+/** The app's own Android plug-in (MailAppPlugin.java): starts the mail app, rejects when there is none. */
+interface MailAppPlugin {
+  open(options: { url: string }): Promise<void>;
+}
+
+const MailApp = registerPlugin<MailAppPlugin>('MailApp');
+
 /**
- * Hands a mail link to the platform's default handler: the mail app on the device (the native
- * shell turns a navigation to a foreign scheme into an intent), the browser's handler on the web.
- * Anything but a mail link is refused.
+ * Hands a mail link to the platform's mail app: on the device through the app's plug-in, which
+ * fails when no mail app is installed; on the web to the browser's handler, which gives no word on
+ * whether anything took the link, so there it counts as opened. Anything but a mail link is refused.
  */
 export async function launchExternal(url: string): Promise<boolean> {
   if (!canLaunchMailto(url)) {
@@ -55,7 +62,8 @@ export async function launchExternal(url: string): Promise<boolean> {
     return false;
   }
   try {
-    window.location.href = url;
+    if (Capacitor.isPluginAvailable('MailApp')) await MailApp.open({ url });
+    else window.location.href = url;
     return true;
   } catch (error) {
     console.log('Could not open link: ', error);

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
+import { presentToast } from '../../common/platform/toast';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { UserPreferences } from '../../common/user_preferences';
@@ -29,7 +30,11 @@ export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWi
       textForm(getJsonField(jobDetail, '$.title')),
       l10n.applicationDocsMailBody,
     );
-    launchDocumentMail(link).catch((error: unknown) => console.log('Could not launch email app: ', error));
+    launchDocumentMail(link).catch((error: unknown) => {
+      console.log('Could not launch email app: ', error);
+      // Only the device can tell that no mail app took the link; a browser never says.
+      void presentToast(l10n.noMailApp, 4000);
+    });
   };
 
   return (

@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router-dom';
+import { siteUrl } from '../common/deployment_settings';
+import { useAppNavigator, type AppNavigator } from '../common/nav/nav';
+import { routePaths } from '../common/nav/route_names';
+import { onAppLinkOpened } from '../common/platform/app_links';
+import { useL10n } from '../provider/locale_context';
+import { appLinkScheme, incomingLinkTarget, type IncomingLinkTarget } from './incoming_link';
+
+/**
+ * Opens the screen a link into the app names, on top of what is shown. While the splash runs the
+ * link waits for it to move on, so that the screen lands above the home page.
+ */
+/** Pushes the link's screen; a link the app cannot use, while the home page is shown already, changes nothing. */
+function openTarget(target: IncomingLinkTarget, pathname: string, navigator: AppNavigator): void {
+  if (target.name === 'HomePage' && pathname === routePaths.HomePage) return;
+  navigator.pushNamed(target.name, target.query);
+}
+
+export function AppLinkListener() {
+  const navigator = useAppNavigator();
+  const l10n = useL10n();
+  const { pathname } = useLocation();
+  const splashShowing = pathname === routePaths._initialize;
+  const current = useRef({ navigator, l10n, splashShowing, pathname });
+  const waiting = useRef<IncomingLinkTarget | undefined>(undefined);
+
+  useEffect(() => {
+    current.current = { navigator, l10n, splashShowing, pathname };
+    const target = waiting.current;
+    if (target && !splashShowing) {
+      waiting.current = undefined;
+      openTarget(target, pathname, navigator);
+    }
+  });
+
+  useEffect(
+    () =>
+      onAppLinkOpened((url) => {
+        console.log('Opened with link: ', url);
+        const now = current.current;
+        const target = incomingLinkTarget(url, { scheme: appLinkScheme, siteUrl }, now.l10n);
+        if (now.splashShowing) waiting.current = target;
+        else openTarget(target, now.pathname, now.navigator);
+      }),
+    [],
+  );
+
+  return null;
+}
