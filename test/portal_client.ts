@@ -7,7 +7,8 @@ export interface PortalFault {
   delayMs?: number;
   body?: 'malformed' | 'truncated' | 'latin1' | 'empty' | 'html';
   drop?: boolean;
-  shape?: 'object-for-array' | 'array-for-object' | 'jobs-null' | 'jobs-missing' | 'total-nan';
+  shape?:
+    'object-for-array' | 'array-for-object' | 'jobs-null' | 'jobs-missing' | 'total-nan' | 'total-negative';
   times?: number;
 }
 

@@ -20,8 +20,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   jobsAvailable(count: number): string {
     return pluralForm(this.localeCode, count, 'Stelle Verfügbar ', 'Stellen Verfügbar');
   }
-  readonly topCompanyDefaultTitleFacebook = 'Facebook';
-  readonly topCompanyDefaultTitleGoogle = 'Google';
 
   // Search option sheet.
   readonly filterKeyword = 'Stichwort';
@@ -120,4 +118,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   // An application whose post got no answer at all: the portal may have stored it all the same.
   readonly applicationNoAnswer =
     'Das Portal hat nicht geantwortet. Vielleicht ist die Bewerbung nicht angekommen – bitte versuche es erneut.';
+
+  // Search and form messages
+  readonly searchFailed = 'Die Suche konnte nicht ausgeführt werden. Bitte versuchen Sie es erneut.';
+  readonly emailAddressInvalid = 'Bitte geben Sie eine gültige E-Mail-Adresse ein, z. B. name@beispiel.ch.';
 }

@@ -20,8 +20,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   jobsAvailable(count: number): string {
     return pluralForm(this.localeCode, count, 'Job Available', 'Jobs Available');
   }
-  readonly topCompanyDefaultTitleFacebook = 'Facebook';
-  readonly topCompanyDefaultTitleGoogle = 'Google';
 
   // Search option sheet.
   readonly filterKeyword = 'Keyword';
@@ -120,4 +118,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // An application whose post got no answer at all: the portal may have stored it all the same.
   readonly applicationNoAnswer =
     'The portal did not answer. Your application may not have arrived – please try again.';
+
+  // Search and form messages
+  readonly searchFailed = 'The search could not be run. Please try again.';
+  readonly emailAddressInvalid = 'Please enter a valid e-mail address, such as name@example.com.';
 }

@@ -20,8 +20,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   jobsAvailable(count: number): string {
     return pluralForm(this.localeCode, count, 'offre disponible ', 'offres disponibles');
   }
-  readonly topCompanyDefaultTitleFacebook = 'Facebook';
-  readonly topCompanyDefaultTitleGoogle = 'Google';
 
   // Search option sheet.
   readonly filterKeyword = 'Mot-clé';
@@ -120,4 +118,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   // An application whose post got no answer at all: the portal may have stored it all the same.
   readonly applicationNoAnswer =
     "Le portail n'a pas répondu. Votre candidature n'est peut-être pas arrivée – veuillez réessayer.";
+
+  // Search and form messages
+  readonly searchFailed = "La recherche n'a pas pu être effectuée. Veuillez réessayer.";
+  readonly emailAddressInvalid = 'Veuillez saisir une adresse e-mail valide, par exemple nom@exemple.ch.';
 }
