@@ -152,7 +152,7 @@ async function portalRefusal(job: Job, email: string): Promise<string> {
     sendCopy: 'false',
   };
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  form.append('files', new Blob([documents[0].buffer]), documents[0].name);
+  form.append('files', new Blob([new Uint8Array(documents[0].buffer)]), documents[0].name);
   const answer = await fetch(`${portalUrl}/job/apply`, { method: 'POST', body: form });
   expect(answer.status).toBe(400);
   return ((await answer.json()) as { message: string }).message;

@@ -251,7 +251,7 @@ for (const [route, jobDetail] of jobsWithoutMembers) {
     } else {
       await expect(screen.locator('.application-summary')).toHaveText('Company: Subject: Application for');
     }
-    expect(await screen.evaluate((element) => element.innerText)).not.toMatch(/null/i);
+    expect(await screen.evaluate((element) => (element as HTMLElement).innerText)).not.toMatch(/null/i);
   });
 }
 
