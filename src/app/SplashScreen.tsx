@@ -73,7 +73,8 @@ export function SplashScreen() {
   useEffect(() => {
     navigatorRef.current = navigator;
   }, [navigator]);
-  // Ionic may keep a page for a moment after it was replaced; only the splash on show moves on.
+  // Ionic keeps the start page mounted, hidden, under the pages that took its place; only the
+  // splash on show waits and moves on (again when a back to the start location shows it anew).
   const showing = useLocation().pathname === routePaths._initialize;
 
   useEffect(() => {
