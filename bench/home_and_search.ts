@@ -54,9 +54,9 @@ async function homeVisit(
 }
 
 /**
- * The home route as the app reaches it: the splash pushes it after its wait. The second visit goes
- * back to the splash (as the system back action would), which pushes the home route again; the new
- * home screen asks for both lists again and the response cache answers.
+ * The home route as the app reaches it: the splash puts it in its place after its wait. The second
+ * visit opens the home route again from the menu; the new home screen asks for both lists again and
+ * the response cache answers.
  */
 export async function homeRun(browser: Browser, appUrl: string): Promise<HomeRun> {
   const phone = await openPhone(browser, appUrl);
@@ -65,9 +65,11 @@ export async function homeRun(browser: Browser, appUrl: string): Promise<HomeRun
     const cold = await homeVisit(phone.page, 0);
     const fromIndex = await phone.page.evaluate((cards) => {
       window.__bench.markStale(cards);
-      history.back();
       return window.__bench.navigations.length;
     }, `${home.jobCard}, ${home.companyCard}`);
+    const shown = phone.page.locator(visiblePage).last();
+    await shown.locator(home.menuButton).click();
+    await shown.locator(home.drawerHome).click();
     const warm = await homeVisit(phone.page, fromIndex);
     return {
       coldMs: cold.ms,

@@ -80,13 +80,16 @@ export function installProbe(): void {
   const navigations: { path: string; at: number }[] = [];
   const enters: number[] = [];
 
-  const originalPush = history.pushState.bind(history);
-  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
-    if (url !== undefined && url !== null) {
-      navigations.push({ path: new URL(String(url), location.href).pathname, at: performance.now() });
-    }
-    originalPush(data, unused, url);
-  };
+  // The splash puts the home page in its own place in the history, so replacements count too.
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const original = history[method].bind(history);
+    history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
+      if (url !== undefined && url !== null) {
+        navigations.push({ path: new URL(String(url), location.href).pathname, at: performance.now() });
+      }
+      original(data, unused, url);
+    };
+  }
   addEventListener('popstate', () => navigations.push({ path: location.pathname, at: performance.now() }));
   addEventListener(
     'keydown',

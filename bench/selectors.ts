@@ -14,6 +14,9 @@ export const home = {
   placeholder: '.shimmer-suggested-job, .shimmer-top-company, [aria-busy="true"]',
   /** The search form's field (Playwright selector; the accessible name is the English hint). */
   searchField: 'role=textbox[name="Job search - Keyword"]',
+  /** The app bar's menu button and the menu's entry that opens the home route again (Playwright selectors). */
+  menuButton: 'role=button[name="Menu"]',
+  drawerHome: 'role=navigation[name="Menu"] >> role=button[name="Home"]',
 };
 
 export const results = {

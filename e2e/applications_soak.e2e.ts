@@ -87,11 +87,7 @@ function expectWhole(
       sendCopy: 'false',
     });
     expect(application.files.map((file) => [file.originalName, file.size, file.sha256])).toEqual(
-      documents.map((document) => [
-        document.name.replaceAll(')', ''),
-        document.buffer.length,
-        sha256(document.buffer),
-      ]),
+      documents.map((document) => [document.name, document.buffer.length, sha256(document.buffer)]),
     );
   }
 }

@@ -98,7 +98,8 @@ test('an application with three documents reaches the portal once, intact, and t
   // Three documents at most; taking one off makes room again.
   await attach(page, form.upload, documents[1]);
   await attach(page, form.upload, documents[2]);
-  await expect(form.files).toHaveText(['cv (1.pdf', 'Motivationsschreiben.docx', 'Zeugnis.doc']);
+  // Names are listed and sent whole, parentheses and all.
+  await expect(form.files).toHaveText(['cv (1).pdf', 'Motivationsschreiben.docx', 'Zeugnis.doc']);
   await expect(form.upload).toHaveAttribute('disabled');
   await form.files.nth(2).getByRole('button').click();
   await expect(form.upload).not.toHaveAttribute('disabled');
@@ -129,15 +130,61 @@ test('an application with three documents reaches the portal once, intact, and t
     sendCopy: 'true',
   });
   expect(stored[0].files.map((file) => [file.originalName, file.size, file.sha256])).toEqual(
-    documents.map((document) => [
-      document.name.replaceAll(')', ''),
-      document.buffer.length,
-      sha256(document.buffer),
-    ]),
+    documents.map((document) => [document.name, document.buffer.length, sha256(document.buffer)]),
   );
 
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 8000 });
   expect(Date.now() - shownAt).toBeGreaterThan(4000);
+  expect(await received()).toHaveLength(1);
+});
+
+/** What the portal itself answers to an application from `email`, everything else in order. */
+async function portalRefusal(job: Job, email: string): Promise<string> {
+  const form = new FormData();
+  const fields: Record<string, string> = {
+    jobId: String(job.id),
+    uuid: '',
+    subject: String(job.title),
+    recipient: String(job.email),
+    senderFirstName: 'Anna',
+    senderLastName: 'Muster',
+    senderEmail: email,
+    language: '',
+    sendCopy: 'false',
+  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append('files', new Blob([new Uint8Array(documents[0].buffer)]), documents[0].name);
+  const answer = await fetch(`${portalUrl}/job/apply`, { method: 'POST', body: form });
+  expect(answer.status).toBe(400);
+  return ((await answer.json()) as { message: string }).message;
+}
+
+test('an address that cannot be one is refused before anything is sent', async ({ page }) => {
+  const job = await jobWithEmail();
+  await page.goto(`/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+  const form = formOf(page);
+  await form.firstName.fill('Anna');
+  await form.lastName.fill('Muster');
+  await attach(page, form.upload, documents[0]);
+  const refusal = form.screen.getByText('Please enter a valid e-mail address, such as name@example.com.');
+  for (const address of ['not an address', 'anna@', '@example.com', ' ']) {
+    await test.step(JSON.stringify(address), async () => {
+      await form.email.fill(address);
+      await expect(refusal).toBeHidden();
+      await form.submit.click();
+      await expect(refusal).toBeVisible();
+      await expect(form.email).toHaveValue(address);
+      await expect(form.files).toHaveText(['cv (1).pdf']);
+    });
+  }
+  expect(await received()).toHaveLength(0);
+  await expect(toast(page)).toHaveCount(0);
+
+  // Editing the address takes the message away; a possible address goes out.
+  await form.email.fill('anna.muster@example.com');
+  await expect(refusal).toBeHidden();
+  await form.submit.click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
   expect(await received()).toHaveLength(1);
 });
 
@@ -150,11 +197,12 @@ test('a refused or lost application says so and keeps the form for another try',
   const form = formOf(page);
   await form.firstName.fill('Anna');
   await form.lastName.fill('Muster');
+  // The app lets it through ("@" with text on both sides); the portal wants a dot in the domain.
   await form.email.fill('anna@example');
   await attach(page, form.upload, documents[0]);
 
   const attempts: [string, Record<string, unknown> | undefined, string][] = [
-    ['refused by the portal', undefined, '“anna@example” is not a valid e-mail address.'],
+    ['refused by the portal', undefined, await portalRefusal(job, 'anna@example')],
     [
       'refused without a reason',
       { path: '/job/apply', status: 503, body: 'html', times: 1 },
@@ -180,7 +228,7 @@ test('a refused or lost application says so and keeps the form for another try',
       await form.submit.click();
       await expect(toast(page).last()).toContainText(message);
       await expect(form.firstName).toHaveValue('Anna');
-      await expect(form.files).toHaveText(['cv (1.pdf']);
+      await expect(form.files).toHaveText(['cv (1).pdf']);
       await expect(form.submit).not.toHaveAttribute('disabled');
       expect(await received()).toHaveLength(0);
     });

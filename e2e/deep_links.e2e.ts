@@ -37,7 +37,9 @@ const splash: Shows = async (screen) => {
 };
 const emptyJob: Shows = async (screen) => {
   await expect(screen).toHaveAttribute('data-route', 'jobdetailsPage');
-  await expect(screen.locator('.job-title')).toHaveText('null');
+  await expect(screen.locator('.job-title')).toHaveText('');
+  await expect(screen).not.toContainText('null');
+  await expect(screen.locator('.employer-page-button')).toHaveAttribute('disabled');
   await expect(screen.locator('.apply-bar')).toHaveCount(0);
   await expect(backButton(screen)).toBeVisible();
 };
@@ -55,8 +57,9 @@ const withoutJob = (route: 'applicationPage' | 'applicationdocsPage'): Shows => 
   return async (screen) => {
     await expect(screen).toHaveAttribute('data-route', route);
     await expect(backButton(screen)).toBeVisible();
+    await expect(screen).not.toContainText('null');
     if (route === 'applicationPage')
-      await expect(screen.locator('.application-summary')).toContainText('Company: null');
+      await expect(screen.locator('.application-summary')).toContainText('Company: Subject:');
   };
 };
 const success: Shows = async (screen) => {

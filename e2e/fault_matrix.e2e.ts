@@ -50,6 +50,7 @@ const faultNames = [
   'wrong shape',
   'jobs-null',
   'total-nan',
+  'total-negative',
 ] as const;
 
 /** What each fault sends; "wrong shape" is the shape fault that fits the answer's kind. */
@@ -70,6 +71,7 @@ function faultOf(name: FaultName, answer: 'array' | 'object' | 'paged', overLimi
       return { shape: answer === 'object' ? 'array-for-object' : 'object-for-array' };
     case 'jobs-null':
     case 'total-nan':
+    case 'total-negative':
       return { shape: name };
   }
 }
@@ -132,6 +134,16 @@ async function submit(page: Page, screen: Locator, term: string, path: string): 
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
 }
 
+const searchFailedToast = (page: Page) =>
+  page.locator('ion-toast', { hasText: 'The search could not be run. Please try again.' }).last();
+
+async function dismissToasts(page: Page): Promise<void> {
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.forEach((shown) => void (shown as HTMLIonToastElement).dismiss()));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
 function searchRow(kind: 'jobs' | 'company') {
   const jobs = kind === 'jobs';
   const path = jobs ? '/search' : '/job-feeds/search';
@@ -159,10 +171,11 @@ function searchRow(kind: 'jobs' | 'company') {
     await field.press('Enter');
     const screen = await settledPage(page, 'jobSearchResults');
     await settled;
-    // Nothing was there before: the count is 0 and the list is empty.
+    // Nothing was there before: the count is 0, the list is empty, and the user is told.
     await expect(screen.getByTestId('loading-layer')).toHaveCount(0, { timeout: settleMs });
     await expect(screen.getByTestId('results-count')).toHaveText(jobs ? jobsFound(0) : companiesFound(0));
     await expect(screen.getByTestId(card)).toHaveCount(0);
+    await expect(searchFailedToast(page)).toBeVisible();
 
     await clearFaults();
     await submit(page, screen, first.term, path);
@@ -178,7 +191,8 @@ function searchRow(kind: 'jobs' | 'company') {
     await scrollToEnd(list);
     await further;
     await expect(screen.getByTestId('loading-more')).toHaveCount(0);
-    if (name === 'total-nan') {
+    const brokenCount = name === 'total-nan' || name === 'total-negative';
+    if (brokenCount) {
       // Only the first page's count is read: further pages whose own count is broken are good
       // pages and join the list, up to its last match.
       await scrollUntilDrawn(list, 'end', rowAt(first.matches - 1));
@@ -188,13 +202,25 @@ function searchRow(kind: 'jobs' | 'company') {
       await expect(rowAt(pageSize)).toHaveCount(0);
     }
 
-    // A new search that fails keeps the results on screen.
+    // A new search that fails keeps the results on screen, and their paging: the next page asked
+    // for is one of the first search, never one of the failed search.
+    await dismissToasts(page);
     await submit(page, screen, second.term, path);
+    await expect(searchFailedToast(page)).toBeVisible();
     await expect(screen.getByTestId('results-count')).toHaveText(first.count);
     await scrollUntilDrawn(list, 'start', rowAt(0));
     await expect(rowAt(0).getByTestId(card)).toHaveText(firstRow);
-
     await clearFaults();
+    if (!brokenCount) {
+      const next = page.waitForRequest((request) => {
+        const url = new URL(request.url());
+        return onPath(path)(url) && url.searchParams.get(jobs ? 'q' : 'term') === first.term;
+      });
+      await scrollUntilDrawn(list, 'end', rowAt(pageSize));
+      const query = new URL((await next).url()).searchParams;
+      expect(jobs ? query.get('offset') : query.get('page')).toBe(jobs ? String(pageSize) : '2');
+    }
+
     await submit(page, screen, second.term, path);
     await expect(screen.getByTestId('results-count')).toHaveText(second.count);
     await screen.getByRole('button', { name: 'Back' }).click();

@@ -49,6 +49,11 @@ test.describe('home lists', () => {
     ).toEqual(shown.map((customer) => String(customer.id)));
     // The logo loads from the portal's web site.
     await expect(companyIds.first().locator('img.company-logo')).toHaveCSS('opacity', '1');
+    // A company without a title shows no name rather than one made up for it; its count stays.
+    const untitled = shown.findIndex((customer) => typeof customer.title !== 'string');
+    expect(untitled).toBeGreaterThanOrEqual(0);
+    await expect(companyIds.nth(untitled).locator('.top-company-name')).toHaveText('');
+    await expect(companyIds.nth(untitled)).toContainText(/\d+ Jobs? Available/);
 
     await jobCards.nth(1).click();
     await expect(page).toHaveURL(/\/jobdetailsPage\?/);

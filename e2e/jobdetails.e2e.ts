@@ -190,6 +190,9 @@ test('the employer-page button and the apply bar follow the job', async ({
       const screen = visiblePage(page);
       const button = screen.locator('.employer-page-button');
       await expect(button).toHaveText(label);
+      // A button that leads nowhere is shown disabled, in its place and with its label.
+      if (action === 'none') await expect(button).toHaveAttribute('disabled');
+      else await expect(button).not.toHaveAttribute('disabled');
       await expect(screen.locator('.apply-bar')).toHaveCount(applyBar ? 1 : 0);
       if (action === 'web') {
         const opened = context.waitForEvent('page');
@@ -217,7 +220,7 @@ test('the employer-page button and the apply bar follow the job', async ({
         await viewer.locator('ion-buttons[slot=start] ion-button').click();
         await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobdetailsPage');
       } else {
-        await button.click();
+        await button.click({ force: true });
         await page.waitForTimeout(300);
         expect(context.pages().length).toBe(1);
         await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobdetailsPage');
@@ -225,6 +228,32 @@ test('the employer-page button and the apply bar follow the job', async ({
     });
   }
 });
+
+// [how the page is opened, what it is given]: a missing member shows as nothing, never as "null".
+const jobsWithoutMembers: ['jobdetailsPage' | 'applicationPage', string | undefined][] = [
+  ['jobdetailsPage', undefined],
+  ['jobdetailsPage', '{}'],
+  ['jobdetailsPage', '{"title":null,"description":null,"url":null,"email":null,"company":null}'],
+  ['applicationPage', '{}'],
+  ['applicationPage', '{"title":null,"company":null,"email":"jobs@example.com"}'],
+];
+for (const [route, jobDetail] of jobsWithoutMembers) {
+  test(`${route} opened with ${jobDetail ?? 'no job'} shows no "null"`, async ({ page }) => {
+    await page.goto(
+      `/${route}` + (jobDetail === undefined ? '' : `?jobDetail=${encodeURIComponent(jobDetail)}`),
+    );
+    const screen = visiblePage(page);
+    await expect(screen).toHaveAttribute('data-route', route);
+    if (route === 'jobdetailsPage') {
+      await expect(screen.locator('h1.job-title')).toHaveText('');
+      await expect(screen.locator('.employer-page-button')).toHaveText('Apply on company site');
+      await expect(screen.locator('.employer-page-button')).toHaveAttribute('disabled');
+    } else {
+      await expect(screen.locator('.application-summary')).toHaveText('Company: Subject: Application for');
+    }
+    expect(await screen.evaluate((element) => (element as HTMLElement).innerText)).not.toMatch(/null/i);
+  });
+}
 
 test('the PDF page says when a document cannot be shown and offers the browser for web addresses', async ({
   page,

@@ -56,6 +56,12 @@ async function scrollUntil(page: Page, list: Locator, requests: unknown[], count
   }
 }
 
+/** The browser reports on its console every request that a test makes fail; only those are forgiven. */
+function forgiveFailedRequests(pageErrors: string[]): void {
+  const unexpected = pageErrors.filter((error) => !error.startsWith('console: Failed to load resource'));
+  pageErrors.splice(0, pageErrors.length, ...unexpected);
+}
+
 test.beforeEach(clearFaults);
 test.afterAll(clearFaults);
 
@@ -247,6 +253,110 @@ test.describe('search results', () => {
       await expect(screen.getByTestId('search-result-card').first()).toContainText(/Uhrmacher/i);
     });
   }
+
+  // [the new search, the fault its first page meets]
+  const failingFirstPages: ['jobs' | 'company', string, Record<string, unknown>][] = [
+    ['jobs', 'an error status', { status: 500, body: 'html' }],
+    ['jobs', 'a dropped connection', { drop: true }],
+    ['jobs', 'a body that is not JSON', { body: 'malformed' }],
+    ['jobs', 'a total that is no number', { shape: 'total-nan' }],
+    ['jobs', 'a negative total', { shape: 'total-negative' }],
+    ['company', 'a dropped connection', { drop: true }],
+    ['company', 'a negative total', { shape: 'total-negative' }],
+  ];
+  for (const [type, what, fault] of failingFirstPages) {
+    test(`a new ${type} search whose first page meets ${what} leaves the shown search in place`, async ({
+      page,
+      pageErrors,
+    }) => {
+      const kind =
+        type === 'jobs'
+          ? { path: '/search', term: 'q', cursor: 'offset', first: '0', count: '45 Jobs Found' }
+          : {
+              path: '/job-feeds/search',
+              term: 'term',
+              cursor: 'page',
+              first: '1',
+              count: '23 Companies Found',
+            };
+      const [card, list] =
+        type === 'jobs' ? ['search-result-card', 'job-results'] : ['company-result-card', 'company-results'];
+      const shownTerm = type === 'jobs' ? jobPaging.term : companyPaging.term;
+      const requests = requestsTo(page, kind.path);
+      await page.goto(resultsPath(shownTerm, type, type === 'jobs' ? 'Keyword' : 'Company Name'));
+      const screen = visiblePage(page);
+      await expect(screen.getByTestId('results-count')).toHaveText(kind.count);
+      const firstRows = await screen.getByTestId(card).allTextContents();
+      const addressBefore = page.url();
+
+      await injectFault({ path: kind.path, ...fault });
+      const field = screen.getByTestId('searchField_results');
+      await field.fill('Koch');
+      await field.press('Enter');
+      await expect(page.locator('ion-toast')).toContainText('The search could not be run. Please try again.');
+      await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
+      await clearFaults();
+
+      await expect(screen.getByTestId('results-count')).toHaveText(kind.count);
+      expect(await screen.getByTestId(card).allTextContents()).toEqual(firstRows);
+      expect(page.url()).toBe(addressBefore);
+      // Scrolling on continues the search on screen; the failed one asked for its first page only.
+      await scrollUntil(page, screen.getByTestId(list), requests, requests.length + 1);
+      const pages = (term: string) =>
+        requests.filter((query) => query.get(kind.term) === term).map((query) => query.get(kind.cursor));
+      expect(new Set(pages('Koch'))).toEqual(new Set([kind.first]));
+      expect(pages(shownTerm)).toEqual([kind.first, type === 'jobs' ? '20' : '2']);
+      if (type === 'jobs') expect(values(requests, 'total').at(-1)).toBe('45');
+      await expect(screen.getByTestId('results-count')).toHaveText(kind.count);
+      forgiveFailedRequests(pageErrors);
+    });
+  }
+
+  test('the address always describes the search on screen', async ({ page }) => {
+    const screen = await openResults(page, jobPaging.term);
+    await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
+    const entries = await page.evaluate(() => history.length);
+    const shownSearch = () =>
+      Object.fromEntries([...new URL(page.url()).searchParams].filter(([key]) => key !== '_nav'));
+
+    const field = screen.getByTestId('searchField_results');
+    await field.fill(companyPaging.term);
+    await field.press('Enter');
+    await expect.poll(shownSearch).toEqual({
+      searchQuery: companyPaging.term,
+      searchOption: 'Keyword',
+      searchType: 'jobs',
+    });
+    await screen.getByRole('button', { name: 'Search options' }).click();
+    const sheet = page.locator('ion-modal.search-filter-sheet:not(.overlay-hidden)');
+    await sheet.locator('ion-radio[aria-label="Company Name"]').click();
+    await expect(sheet).toBeHidden();
+    await expect(field).toHaveAttribute('placeholder', 'Job search - Company Name');
+    await field.press('Enter');
+    await expect(screen.getByTestId('results-count')).toHaveText('23 Companies Found');
+    await expect.poll(shownSearch).toEqual({
+      searchQuery: companyPaging.term,
+      searchOption: 'Company Name',
+      searchType: 'company',
+    });
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // Back from a company, the address is still that of the list on screen.
+    await screen.getByTestId('company-result-card').first().click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'companyDetails');
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobSearchResults');
+    await expect(visiblePage(page).getByTestId('results-count')).toHaveText('23 Companies Found');
+    expect(shownSearch()).toEqual({
+      searchQuery: companyPaging.term,
+      searchOption: 'Company Name',
+      searchType: 'company',
+    });
+
+    // A reload runs the search the address describes.
+    await page.reload();
+    await expect(visiblePage(page).getByTestId('results-count')).toHaveText('23 Companies Found');
+  });
 
   test('the back arrow hands the field, the option and the searches to the home screen', async ({ page }) => {
     await page.goto('/homePage');

@@ -59,18 +59,48 @@ test('a later start goes from the splash to the home page after three seconds', 
   expect(page.url()).toMatch(/\/homePage\?_nav=/);
 });
 
-test('coming back to the splash page moves on to the home page again', async ({ page }) => {
-  await storeBeforeStart(page, { hasVisited: 'true' });
-  await page.goto('/');
-  await expect(home(page)).toBeVisible({ timeout: 6000 });
+// [how the app starts, where the user goes back]: the splash pages give their place in the history
+// to what follows them, so the app holds one history entry and one back leaves it.
+const startsAndBacks: ['first start' | 'later start', 'first splash' | 'second splash' | 'home page'][] = [
+  ['first start', 'first splash'],
+  ['first start', 'second splash'],
+  ['first start', 'home page'],
+  ['later start', 'first splash'],
+  ['later start', 'home page'],
+];
 
+for (const [start, backAt] of startsAndBacks) {
+  test(`on a ${start}, one back from the ${backAt} leaves the app`, async ({ page }) => {
+    if (start === 'later start') await storeBeforeStart(page, { hasVisited: 'true' });
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    if (backAt === 'second splash') {
+      await page.waitForURL(/\/\?_nav=/, { timeout: 8000 });
+      await expect(splash(page)).toBeVisible();
+    }
+    if (backAt === 'home page') {
+      await expect(home(page)).toBeVisible({ timeout: 10_000 });
+      expect(page.url()).toMatch(/\/homePage\?_nav=/);
+    }
+    // The blank page the browser opened with, and the app's one entry.
+    expect(await page.evaluate(() => history.length)).toBe(2);
+
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+}
+
+test('a page opened by its address goes back to the start, and from there out of the app', async ({
+  page,
+}) => {
+  await storeBeforeStart(page, { hasVisited: 'true' });
+  await page.goto('/languageSettings');
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(splash(page)).toBeVisible();
+  await expect(home(page)).toBeVisible({ timeout: 8000 });
+  expect(await page.evaluate(() => history.length)).toBe(2);
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/');
-  const back = Date.now();
-  await expect(splash(page).getByRole('img', { name: 'talvero' })).toBeVisible();
-  await page.waitForURL(/\/homePage\?_nav=/, { timeout: 6000 });
-  expect(Date.now() - back).toBeGreaterThanOrEqual(2500);
-  await expect(home(page)).toBeVisible();
+  expect(page.url()).toBe('about:blank');
 });
 
 test('a location that matches no route shows the home page', async ({ page }) => {

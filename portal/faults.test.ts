@@ -156,6 +156,12 @@ describe('fault kinds', () => {
       (a, normal) => expect(json(a)).toEqual({ ...json(normal), totalOfItems: 'abc' }),
     ],
     [
+      'a negative total',
+      { shape: 'total-negative' },
+      search,
+      (a, normal) => expect(json(a)).toEqual({ ...json(normal), total: -57 }),
+    ],
+    [
       'a delay',
       { delayMs: 300 },
       search,

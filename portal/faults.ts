@@ -9,6 +9,7 @@ export const SHAPE_FAULTS = [
   'jobs-null',
   'jobs-missing',
   'total-nan',
+  'total-negative',
 ] as const;
 
 export type BodyFault = (typeof BODY_FAULTS)[number];
@@ -150,12 +151,14 @@ function reshape(value: unknown, shape: ShapeFault): unknown {
   if (Array.isArray(value)) return shape === 'object-for-array' ? {} : value;
   if (shape === 'array-for-object') return [];
   const object = { ...(value as Record<string, unknown>) };
-  for (const key of shape === 'total-nan' ? ['total', 'totalOfItems'] : ['jobs', 'items']) {
+  const totals = shape === 'total-nan' || shape === 'total-negative';
+  for (const key of totals ? ['total', 'totalOfItems'] : ['jobs', 'items']) {
     if (!(key in object)) continue;
     if (shape === 'object-for-array') object[key] = {};
     if (shape === 'jobs-null') object[key] = null;
     if (shape === 'jobs-missing') delete object[key];
     if (shape === 'total-nan') object[key] = 'abc';
+    if (shape === 'total-negative') object[key] = -57;
   }
   return object;
 }

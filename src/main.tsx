@@ -13,7 +13,7 @@ import '@ionic/react/css/display.css';
 import './theme/variables.css';
 import { MyApp } from './app/MyApp';
 import { SearchControllerScope } from './app/search_controller_scope';
-import { InitializeDevice } from './common/initialize_device';
+import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale } from './common/internationalization';
 import { putController } from './common/controller_registry';
 import { initializeFirebase } from './common/platform/firebase';
@@ -37,14 +37,6 @@ async function startStep<T>(failureText: string, step: () => T | Promise<T>): Pr
   }
 }
 
-// The e-mail lookup of the device step talks to the back end. On a slow network it may go on after
-// this wait, and stores what it gets when it gets it; the first screen does not wait for it.
-const deviceStepWaitMs = 4000;
-
-function atMost<T>(ms: number, work: Promise<T>): Promise<T | undefined> {
-  return Promise.race([work, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms))]);
-}
-
 function mount(storedLocale: Locale | undefined): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -63,9 +55,7 @@ async function main(): Promise<void> {
   await startStep('Could not prepare the theme', () => AppTheme.initialize());
   await startStep('Could not open the preference store', () => UserPreferences.initialize());
   await startStep('Could not initialise Firebase', () => initializeFirebase());
-  await startStep('Could not identify the device', () =>
-    atMost(deviceStepWaitMs, new InitializeDevice().initialize()),
-  );
+  await startStep('Could not identify the device', () => identifyDevice());
   await startStep('Could not register the home controller', () => {
     putController(HomePageController, () => new HomePageController());
   });

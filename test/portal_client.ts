@@ -9,7 +9,8 @@ export interface PortalFault {
   drop?: boolean;
   /** The request is handled (an application stored), then the connection dropped before the answer. */
   dropAfterBody?: boolean;
-  shape?: 'object-for-array' | 'array-for-object' | 'jobs-null' | 'jobs-missing' | 'total-nan';
+  shape?:
+    'object-for-array' | 'array-for-object' | 'jobs-null' | 'jobs-missing' | 'total-nan' | 'total-negative';
   times?: number;
 }
 

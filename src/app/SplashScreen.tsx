@@ -62,9 +62,9 @@ function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
 }
 
 /**
- * The first page: the logo and a running bar for three seconds, then the home page. The page stays
- * under the home page; when the user comes back to it, it moves on again after its three seconds
- * rather than leaving the user on a page with nowhere to go.
+ * The first page: the logo and a running bar for three seconds, then the home page. Each splash
+ * gives its place in the history to what follows it, so the first home page is the bottom of the
+ * history and going back from it leaves the app.
  */
 export function SplashScreen() {
   const navigator = useAppNavigator();
@@ -73,12 +73,13 @@ export function SplashScreen() {
   useEffect(() => {
     navigatorRef.current = navigator;
   }, [navigator]);
-  // Pages under the top one stay mounted; the splash waits only while it is the page on show.
+  // Ionic keeps the start page mounted, hidden, under the pages that took its place; only the
+  // splash on show waits and moves on (again when a back to the start location shows it anew).
   const showing = useLocation().pathname === routePaths._initialize;
 
   useEffect(() => {
     if (!showing) return;
-    return whereToGo((target) => navigatorRef.current.pushNamed(target));
+    return whereToGo((target) => navigatorRef.current.replaceNamed(target));
   }, [showing]);
 
   const l10n = useL10n();

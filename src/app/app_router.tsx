@@ -1,7 +1,7 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo, useRef, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import { NavigationTracker, setRoutePreparer, usePageQuery } from '../common/nav/nav';
@@ -9,6 +9,7 @@ import { visitOfSearch } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { AppLinkListener } from './app_link_listener';
+import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, prepareRoute, unknownLocationPage } from './app_routes';
 
 setRoutePreparer(prepareRoute);
@@ -38,6 +39,36 @@ function RouteHost({ route }: { route: AppRoute }) {
   );
 }
 
+// Above the router's own back handling (0), below drawers (99) and overlays (100).
+const firstPageBackPriority = 1;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** The system back action on the first page of the history leaves the app, as on any app's first screen. */
+function FirstPageBack() {
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  }, [router]);
+  useEffect(() => {
+    const onBackButton = (event: Event) =>
+      (event as CustomEvent<BackButtonDetail>).detail.register(firstPageBackPriority, (next) => {
+        if (routerRef.current.canGoBack()) next();
+        else leaveApp();
+      });
+    document.addEventListener('ionBackButton', onBackButton);
+    const release = takeSystemBack();
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      release();
+    };
+  }, []);
+  return null;
+}
+
 /** The one router of the app: every named route, and the home page for any other location. */
 export const AppRouter = observer(function AppRouter({ notifier }: { notifier: AppStateNotifier }) {
   // Reading the notifier makes the router look at its location again when it notifies.
@@ -46,6 +77,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
     <IonReactRouter>
       <NavigationTracker />
       <AppLinkListener />
+      <FirstPageBack />
       <IonRouterOutlet>
         {appRoutes.map((route) => (
           <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />

@@ -6,7 +6,7 @@ import {
   requestsTo,
   resetRequestCounts,
 } from '../../test/portal_client';
-import { InitializeDevice } from './initialize_device';
+import { identifyDevice, InitializeDevice } from './initialize_device';
 import { platformDeviceIdProvider, type DeviceIdProvider } from './platform/device_id';
 import { UserPreferences } from './user_preferences';
 
@@ -92,5 +92,42 @@ describe('InitializeDevice', () => {
     expect(first.deviceId).not.toBe('');
     expect(second.deviceId).toBe(first.deviceId);
     expect(UserPreferences.getStoredUserEmail()).toMatch(/^demo\.[0-9a-f]{8}@example\.com$/);
+  });
+});
+
+describe('identifyDevice', () => {
+  it('lets start go on after two seconds and stores the address when a slow back end answers', async () => {
+    const id = freshId();
+    await registerDeviceEmail(id, 'late@example.com');
+    await injectFault({ path: '/user', delayMs: 10_000, times: 1 });
+    // The start's wait, under the test's control: it ends when the test says so.
+    const waits: number[] = [];
+    let endWait = () => {};
+    const waitAtMost = (ms: number) => {
+      waits.push(ms);
+      return new Promise<void>((resolve) => (endWait = resolve));
+    };
+
+    const step = identifyDevice(new InitializeDevice(providing(id)), waitAtMost);
+    await expect.poll(() => requestsTo('/user')).toBe(1);
+    endWait();
+    await step;
+    expect(waits).toEqual([2000]);
+    // Start has gone on while the back end still holds its answer.
+    expect(UserPreferences.getStoredUuid()).toBe(id);
+    expect(UserPreferences.getStoredUserEmail()).not.toBe('late@example.com');
+
+    await expect
+      .poll(() => UserPreferences.getStoredUserEmail(), { timeout: 20_000 })
+      .toBe('late@example.com');
+    expect(await requestsTo('/user')).toBe(1);
+  }, 30_000);
+
+  it('waits no longer than the step when the back end answers at once', async () => {
+    const id = freshId();
+    await registerDeviceEmail(id, 'quick@example.com');
+    // A wait that never ends: the step itself must end the race.
+    await identifyDevice(new InitializeDevice(providing(id)), () => new Promise<void>(() => {}));
+    expect(UserPreferences.getStoredUserEmail()).toBe('quick@example.com');
   });
 });

@@ -37,3 +37,19 @@ export class InitializeDevice {
     if (email !== undefined) await UserPreferences.storeUserEmail(email);
   }
 }
+
+/** How long start waits for the device step; the e-mail lookup may go on after it. */
+export const deviceStepWaitMs = 2000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The device step of start: waits for it at most `deviceStepWaitMs`. On a slow network the lookup
+ * goes on after that and stores what it gets when it gets it; nothing asks a second time.
+ */
+export function identifyDevice(
+  device: InitializeDevice = new InitializeDevice(),
+  waitAtMost: (ms: number) => Promise<void> = sleep,
+): Promise<void> {
+  return Promise.race([device.initialize(), waitAtMost(deviceStepWaitMs)]);
+}

@@ -54,10 +54,6 @@ export abstract class AppLocalizations {
   abstract readonly noTopCompaniesFound: string;
   /** Open jobs of a top company: "Job Available" / "Jobs Available". */
   abstract jobsAvailable(count: number): string;
-  /** Name of a top company that has no title, at grid positions 1 and 2 of every four. */
-  abstract readonly topCompanyDefaultTitleFacebook: string;
-  /** Name of a top company that has no title, at grid positions 0 and 3 of every four. */
-  abstract readonly topCompanyDefaultTitleGoogle: string;
 
   // Search option sheet: option names, heading, explanation and option descriptions.
   abstract readonly filterKeyword: string;
@@ -168,6 +164,11 @@ export abstract class AppLocalizations {
   // Device messages
   /** The documents page's mail button found no mail app on the device. */
   abstract readonly noMailApp: string;
+  // Search and form messages
+  /** A search whose first page could not be had; whatever was shown before stays. */
+  abstract readonly searchFailed: string;
+  /** Submitting an e-mail address that cannot be one (no "@" with text on both sides). */
+  abstract readonly emailAddressInvalid: string;
 }
 
 /** The text set of the locale's language; script and country make no difference. */

@@ -20,8 +20,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   jobsAvailable(count: number): string {
     return pluralForm(this.localeCode, count, 'Stelle Verfügbar ', 'Stellen Verfügbar');
   }
-  readonly topCompanyDefaultTitleFacebook = 'Facebook';
-  readonly topCompanyDefaultTitleGoogle = 'Google';
 
   // Search option sheet.
   readonly filterKeyword = 'Stichwort';
@@ -123,4 +121,7 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // Device messages
   readonly noMailApp = 'Keine E-Mail-App konnte die Nachricht öffnen.';
+  // Search and form messages
+  readonly searchFailed = 'Die Suche konnte nicht ausgeführt werden. Bitte versuchen Sie es erneut.';
+  readonly emailAddressInvalid = 'Bitte geben Sie eine gültige E-Mail-Adresse ein, z. B. name@beispiel.ch.';
 }

@@ -20,8 +20,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   jobsAvailable(count: number): string {
     return pluralForm(this.localeCode, count, 'Job Available', 'Jobs Available');
   }
-  readonly topCompanyDefaultTitleFacebook = 'Facebook';
-  readonly topCompanyDefaultTitleGoogle = 'Google';
 
   // Search option sheet.
   readonly filterKeyword = 'Keyword';
@@ -123,4 +121,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Device messages
   readonly noMailApp = 'No e-mail app could open the message.';
+  // Search and form messages
+  readonly searchFailed = 'The search could not be run. Please try again.';
+  readonly emailAddressInvalid = 'Please enter a valid e-mail address, such as name@example.com.';
 }

@@ -20,8 +20,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   jobsAvailable(count: number): string {
     return pluralForm(this.localeCode, count, 'offre disponible ', 'offres disponibles');
   }
-  readonly topCompanyDefaultTitleFacebook = 'Facebook';
-  readonly topCompanyDefaultTitleGoogle = 'Google';
 
   // Search option sheet.
   readonly filterKeyword = 'Mot-clé';
@@ -123,4 +121,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Device messages
   readonly noMailApp = "Aucune application de messagerie n'a pu ouvrir le message.";
+  // Search and form messages
+  readonly searchFailed = "La recherche n'a pas pu être effectuée. Veuillez réessayer.";
+  readonly emailAddressInvalid = 'Veuillez saisir une adresse e-mail valide, par exemple nom@exemple.ch.';
 }

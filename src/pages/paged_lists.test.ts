@@ -32,7 +32,7 @@ interface PagedList {
   /** The portal's own first answer, to check the data still has the total the row needs. */
   firstAnswer: string;
   totalMember: string;
-  first(): Promise<void>;
+  first(): Promise<unknown>;
   more(): void;
   canMore(): boolean;
   loadingMore(): boolean;

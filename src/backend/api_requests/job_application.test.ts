@@ -45,8 +45,8 @@ afterEach(clearFaults);
 
 describe('uploadFileName', () => {
   it.each([
-    ['/storage/Download/cv (1).pdf', 'cv (1.pdf'],
-    ['(/data/user/0/cache/Lebenslauf.pdf)', 'Lebenslauf.pdf'],
+    ['/storage/Download/cv (1).pdf', 'cv (1).pdf'],
+    ['(Entwurf) Lebenslauf.pdf', '(Entwurf) Lebenslauf.pdf'],
     ['plain.doc', 'plain.doc'],
   ])('%s is uploaded as %s', (path, name) => {
     expect(uploadFileName(path)).toBe(name);
@@ -69,7 +69,7 @@ describe('postJobApplication', () => {
       ['sendCopy', 'true'],
     ]);
     expect(stored.files).toMatchObject([
-      { originalName: 'cv (1.pdf', contentType: 'application/octet-stream', size: 9 },
+      { originalName: 'cv (1).pdf', contentType: 'application/octet-stream', size: 9 },
       { originalName: 'letter.docx', contentType: 'application/octet-stream', size: 6 },
     ]);
   });

@@ -33,9 +33,9 @@ export interface ApplicationResult {
 // longer than an ordinary read, so the upload gets a limit of its own.
 export const applicationTimeoutMs = requestTimeoutMs * 10;
 
-/** The file name the back end receives: the last path segment with every ")" removed. */
+/** The file name the back end receives: the name whole, or the last segment of a path. */
 export function uploadFileName(pathOrName: string): string {
-  return pathOrName.slice(pathOrName.lastIndexOf('/') + 1).replaceAll(')', '');
+  return pathOrName.slice(pathOrName.lastIndexOf('/') + 1);
 }
 
 export function applicationForm(application: JobApplication): FormData {

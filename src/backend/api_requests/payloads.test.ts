@@ -13,7 +13,23 @@ describe('parseTotal', () => {
     expect(parseTotal(value)).toBe(expected);
   });
 
-  it.each([['4.5'], [4.5], ['abc'], [''], [null], [undefined], [true], [[1]]])('rejects %j', (value) => {
+  it.each([
+    ['4.5'],
+    [4.5],
+    ['abc'],
+    [''],
+    [null],
+    [undefined],
+    [true],
+    [[1]],
+    [-57],
+    ['-57'],
+    ['-0'],
+    [Infinity],
+    [NaN],
+    [1e21],
+    ['9007199254740993'],
+  ])('rejects %j', (value) => {
     expect(() => parseTotal(value)).toThrow();
   });
 });

@@ -32,12 +32,16 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-const decimalInteger = /^\s*[+-]?\d+\s*$/;
+// A count is never below zero: "-57" cannot be read as one.
+const decimalCount = /^\s*\+?\d+\s*$/;
 
-/** Reads a count that the back end sends either as a number or as its decimal text ("57" or 57). */
+/**
+ * Reads a count that the back end sends either as a number or as its decimal text ("57" or 57).
+ * Anything else, a negative or non-finite number included, cannot be read and throws.
+ */
 export function parseTotal(value: unknown): number {
   const text = textForm(value);
-  const parsed = decimalInteger.test(text) ? Number(text) : NaN;
+  const parsed = decimalCount.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(parsed)) throw new Error('Not an integer count: ' + text);
   return parsed;
 }

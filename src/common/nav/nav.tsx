@@ -1,8 +1,9 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { locationOf, routePaths, type QueryParameters, type RouteName } from './route_names';
 import {
+  initialVisit,
   isVisitOpen,
   newVisitId,
   onVisitClosed,
@@ -30,6 +31,8 @@ export function setRoutePreparer(prepare: RoutePreparer): void {
 
 export interface AppNavigator {
   pushNamed(name: RouteName, query?: QueryParameters): void;
+  /** Opens a page in place of the current one, which leaves the history. */
+  replaceNamed(name: RouteName, query?: QueryParameters): void;
   /** Opens a page and yields what it hands back when it is closed (nothing if it hands back nothing). */
   pushNamedForResult<T>(name: RouteName, query?: QueryParameters): Promise<T | undefined>;
   /** Back one page, or to the start location when there is nothing to go back to. */
@@ -39,14 +42,22 @@ export interface AppNavigator {
 export function useAppNavigator(): AppNavigator {
   const router = useIonRouter();
   return useMemo<AppNavigator>(() => {
-    const push = (name: RouteName, query: QueryParameters, visit: string) =>
+    const push = (
+      name: RouteName,
+      query: QueryParameters,
+      visit: string,
+      action: 'push' | 'replace' = 'push',
+    ) =>
       void prepareRoute(name, visit, query).then((startVisit) => {
-        router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', 'push');
+        router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
         startVisit?.();
       });
     return {
       pushNamed(name, query = {}) {
         push(name, query, newVisitId());
+      },
+      replaceNamed(name, query = {}) {
+        push(name, query, newVisitId(), 'replace');
       },
       pushNamedForResult<T>(name: RouteName, query: QueryParameters = {}) {
         const visit = newVisitId();
@@ -57,7 +68,8 @@ export function useAppNavigator(): AppNavigator {
       },
       safePop() {
         if (router.canGoBack()) router.goBack();
-        else router.push(routePaths._initialize, 'root', 'replace');
+        // A visit of its own, so the start page begins afresh and the page it replaces counts as closed.
+        else router.push(locationOf('_initialize', { [visitParameter]: newVisitId() }), 'root', 'replace');
       },
     };
   }, [router]);
@@ -127,4 +139,24 @@ export function usePageQuery(): Readonly<Record<string, string>> {
       return query;
     })(),
   ).current;
+}
+
+/**
+ * Rewrites the address of this page, while it is the page on show, to describe what it now shows:
+ * a reload or a shared link then opens the same. No history entry is added and nothing is loaded.
+ */
+export function usePageAddress(): (name: RouteName, query: QueryParameters) => void {
+  const visit = usePageVisit();
+  return useCallback(
+    (name: RouteName, query: QueryParameters) => {
+      const shown = window.location;
+      if (shown.pathname !== routePaths[name] || visitOfSearch(shown.search) !== visit) return;
+      const address = locationOf(
+        name,
+        visit === initialVisit ? query : { ...query, [visitParameter]: visit },
+      );
+      window.history.replaceState(window.history.state, '', address);
+    },
+    [visit],
+  );
 }

@@ -102,7 +102,7 @@ describe('submitApplication', () => {
     const stored = await received();
     expect(stored).toHaveLength(1);
     expect(stored[0].files.map((file) => [file.originalName, file.sha256])).toEqual([
-      ['cv (1.pdf', await sha256(documents[0])],
+      ['cv (1).pdf', await sha256(documents[0])],
       ['letter.docx', await sha256(documents[1])],
       ['refs.doc', await sha256(documents[2])],
     ]);
@@ -116,12 +116,18 @@ describe('submitApplication', () => {
   });
 
   it.each([
+    // The app lets this through ("@" with text on both sides); the portal wants a dot in the domain.
     [
       'a refusal with its reason',
       'anna@example',
       undefined,
       { kind: 'refused', message: '“anna@example” is not a valid e-mail address.' },
     ],
+    ['an address without "@"', 'not an address', undefined, { kind: 'invalidEmail' }],
+    ['nothing before the "@"', '@example.com', undefined, { kind: 'invalidEmail' }],
+    ['nothing after the "@"', 'anna@', undefined, { kind: 'invalidEmail' }],
+    ['only blanks around the "@"', ' @ ', undefined, { kind: 'invalidEmail' }],
+    ['a single space', ' ', undefined, { kind: 'invalidEmail' }],
     ['a dropped connection', 'anna@example.com', { path: '/job/apply', drop: true }, { kind: 'failed' }],
     [
       'a refusal without a JSON body',

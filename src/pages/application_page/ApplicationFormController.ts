@@ -26,12 +26,25 @@ export type SubmissionOutcome =
   | { readonly kind: 'refused'; readonly message?: string }
   /** No answer came: the application may not have arrived. */
   | { readonly kind: 'failed' }
+  /** The e-mail address cannot be one; nothing was sent. */
+  | { readonly kind: 'invalidEmail' }
   /** A submission was already under way; this one was not started. */
   | { readonly kind: 'ignored' };
 
-/** The name shown and uploaded for an attached document: its last path segment, without ")". */
+/** The name shown and uploaded for an attached document: the picker's name for it, whole. */
 export function getFileName(entry: string): string {
   return uploadFileName(entry);
+}
+
+const hasText = (part: string) => /[^\s@]/.test(part);
+
+/**
+ * Whether a text can be an e-mail address at all: an "@" with text on both sides. Whether it is a
+ * good one is for the portal to judge.
+ */
+export function couldBeEmailAddress(text: string): boolean {
+  const at = text.lastIndexOf('@');
+  return at >= 0 && hasText(text.slice(0, at)) && hasText(text.slice(at + 1));
 }
 
 /** What the user has entered on the application form, and its submission. */
@@ -138,12 +151,13 @@ export class ApplicationFormController {
   }
 
   /**
-   * Sends the application once. While it is under way a second call does nothing, so a double tap
-   * cannot send it twice. Only an accepted application clears the form; otherwise everything the
-   * user entered stays for another attempt.
+   * Sends the application once, unless the e-mail address cannot be one. While it is under way a
+   * second call does nothing, so a double tap cannot send it twice. Only an accepted application
+   * clears the form; otherwise everything the user entered stays for another attempt.
    */
   async submitApplication(): Promise<SubmissionOutcome> {
     if (this.isSubmitting || !this.formState || !this.hasRecipient) return { kind: 'ignored' };
+    if (!couldBeEmailAddress(this.emailAddress)) return { kind: 'invalidEmail' };
     runInAction(() => {
       this.isSubmitting = true;
     });

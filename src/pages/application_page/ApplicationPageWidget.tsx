@@ -3,10 +3,11 @@ import { IonButton, IonCheckbox, IonContent, IonInput, IonSpinner } from '@ionic
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
-import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import type { JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
 import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
 import { presentToast } from '../../common/platform/toast';
+import { shownText } from '../../common/shown_text';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
@@ -42,9 +43,14 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
     closed.current = true;
   });
 
+  // Shown under the e-mail field from a refused submission until the address is edited.
+  const [emailRefused, setEmailRefused] = useState(false);
+
   const submit = async () => {
     const outcome = await form.submitApplication();
-    if (outcome.kind === 'accepted') {
+    if (outcome.kind === 'invalidEmail') {
+      setEmailRefused(true);
+    } else if (outcome.kind === 'accepted') {
       // An answer that comes after the user has left the form leads nowhere.
       if (!closed.current) navigator.pushNamed('successPage');
     } else if (outcome.kind === 'refused') {
@@ -56,8 +62,8 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
     }
   };
 
-  const company = textForm(getJsonField(jobDetail, '$.company'));
-  const title = textForm(getJsonField(jobDetail, '$.title'));
+  const company = shownText(getJsonField(jobDetail, '$.company'));
+  const title = shownText(getJsonField(jobDetail, '$.title'));
 
   return (
     <>
@@ -121,8 +127,13 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
             autocapitalize="off"
             autocomplete="email"
             style={fieldStyle}
+            className={emailRefused ? 'ion-invalid ion-touched' : undefined}
+            errorText={l10n.emailAddressInvalid}
             value={form.emailAddress}
-            onIonInput={(event) => form.setEmailAddress(event.detail.value ?? '')}
+            onIonInput={(event) => {
+              setEmailRefused(false);
+              form.setEmailAddress(event.detail.value ?? '');
+            }}
           />
 
           <IonCheckbox

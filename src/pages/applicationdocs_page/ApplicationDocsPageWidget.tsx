@@ -3,9 +3,10 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { getJsonField } from '../../backend/api_requests/api_manager';
-import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import type { JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
 import { presentToast } from '../../common/platform/toast';
+import { shownText } from '../../common/shown_text';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { UserPreferences } from '../../common/user_preferences';
@@ -27,7 +28,7 @@ export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWi
     // Without a registered address the mail app still opens, and the user fills in the recipient.
     const link = documentMailLink(
       UserPreferences.getStoredUserEmail() ?? '',
-      textForm(getJsonField(jobDetail, '$.title')),
+      shownText(getJsonField(jobDetail, '$.title')),
       l10n.applicationDocsMailBody,
     );
     launchDocumentMail(link).catch((error: unknown) => {

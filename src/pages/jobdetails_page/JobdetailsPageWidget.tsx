@@ -10,6 +10,7 @@ import { useAppNavigator } from '../../common/nav/nav';
 import { serializeParam } from '../../common/nav/serialization_util';
 import { withoutNulls } from '../../common/nav/without_nulls';
 import { SafeHtml } from '../../common/safe_html';
+import { shownText } from '../../common/shown_text';
 import { maybeHandleOverflow } from '../../common/string_overflow';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
@@ -45,12 +46,14 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
     console.log('JobdetailsPageWidget: ', textForm(jobDetail));
     return jobEmailOf(jobDetail);
   });
-  const title = textForm(getJsonField(jobDetail, '$.title'));
-  const description = textForm(getJsonField(jobDetail, '$.description'));
+  // A missing title or text shows as nothing, never as the text "null".
+  const title = shownText(getJsonField(jobDetail, '$.title'));
+  const description = shownText(getJsonField(jobDetail, '$.description'));
   const theme = AppTheme.of();
 
+  const employerPage = employerPageAction(jobDetail);
   const openEmployerPage = () => {
-    const action = employerPageAction(jobDetail);
+    const action = employerPage;
     if (action.kind === 'pdf') {
       navigator.pushNamed('pdfviewPage', withoutNulls({ url: serializeParam(action.url) }));
     } else if (action.kind === 'web') {
@@ -96,6 +99,8 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
             color="folly"
             className="employer-page-button"
             style={{ '--border-radius': '5px', margin: '0 20.5px', textTransform: 'none' }}
+            // A job without a usable address: the button stays in place, visibly leading nowhere.
+            disabled={employerPage.kind === 'none'}
             onClick={openEmployerPage}
           >
             <IonIcon slot="start" icon={openOutline} aria-hidden="true" style={{ fontSize: 20 }} />

@@ -10,6 +10,10 @@ describe('employer-page button', () => {
     ['https://www.example.ch/jobs/1', false, { kind: 'web', url: 'https://www.example.ch/jobs/1' }],
     ['www.example.ch/jobs/ad.pdf', true, { kind: 'none' }],
     ['javascript:alert(1)//pdf', true, { kind: 'none' }],
+    ['https://firma.example" onmouseover="alert(1)', false, { kind: 'none' }],
+    ['https://', false, { kind: 'none' }],
+    ['HTTPS://www.example.ch/jobs/1', false, { kind: 'none' }],
+    [42, false, { kind: 'none' }],
     [undefined, false, { kind: 'none' }],
     [null, false, { kind: 'none' }],
   ])('url %s: PDF label %s, action %o', (url, pdfLabel, action) => {

@@ -1,5 +1,6 @@
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import { webAddress } from '../../common/web_address';
 
 /** Where the employer-page button leads: the in-app PDF viewer, the in-app web view, or nowhere. */
 export type EmployerPageAction =
@@ -13,14 +14,15 @@ export function showsPdfLabel(job: JsonObject): boolean {
   return url !== undefined && textForm(url).endsWith('pdf');
 }
 
+/** Where the button leads; nowhere (and the button is shown disabled) without a usable web address. */
 export function employerPageAction(job: JsonObject): EmployerPageAction {
   const value = job['url'];
   if (value === undefined || value === null) return { kind: 'none' };
   const url = textForm(value);
+  if (!(url.startsWith('https://') || url.startsWith('http://')) || webAddress(url) === undefined)
+    return { kind: 'none' };
   // Only documents fetched over https go to the viewer; a PDF over plain http opens in the web view.
-  if (url.startsWith('https://') && url.endsWith('pdf')) return { kind: 'pdf', url };
-  if (url.startsWith('https://') || url.startsWith('http://')) return { kind: 'web', url };
-  return { kind: 'none' };
+  return url.startsWith('https://') && url.endsWith('pdf') ? { kind: 'pdf', url } : { kind: 'web', url };
 }
 
 /** The address that receives in-app applications; empty when the job takes none. */

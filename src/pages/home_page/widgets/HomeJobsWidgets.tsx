@@ -31,12 +31,10 @@ export function suggestedJobColor(index: number): string {
   return index % 2 === 0 ? 'var(--app-folly)' : darkCardColor;
 }
 
-/** The grid's card colour and fallback title at `index`: a checkerboard over two columns. */
-export function topCompanyLook(index: number): { cardColor: string; defaultTitle: 'facebook' | 'google' } {
+/** The grid's card colour at `index`: a checkerboard over two columns. */
+export function topCompanyLook(index: number): { cardColor: string } {
   const light = index % 4 === 1 || index % 4 === 2;
-  return light
-    ? { cardColor: '#3A363833', defaultTitle: 'facebook' }
-    : { cardColor: '#3D3D3DAD', defaultTitle: 'google' };
+  return light ? { cardColor: '#3A363833' } : { cardColor: '#3D3D3DAD' };
 }
 
 /** A customer that can be shown and opened: a JSON object with an integer id. */
@@ -131,16 +129,13 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
     <div className="top-companies" role="list" style={{ ...gridStyle, height: scaleHeight(860) }}>
       {customers.map((customer, index) => {
         const look = topCompanyLook(index);
+        // A company without a title shows no name: any name put in its place would be taken for it.
         const title = customer['title'];
-        const defaultTitle =
-          look.defaultTitle === 'facebook'
-            ? l10n.topCompanyDefaultTitleFacebook
-            : l10n.topCompanyDefaultTitleGoogle;
         const id = integer(customer['id']) ?? 0;
         return (
           <div key={index} role="listitem" style={cell}>
             <TopCompany
-              companyName={typeof title === 'string' ? title : defaultTitle}
+              companyName={typeof title === 'string' ? title : ''}
               companyLogo={text(customer, 'logoFileName')}
               cid={id}
               noJobs={formatJobCount(integer(customer['jobsCount']) ?? 0)}

@@ -10,7 +10,15 @@ import {
   searchFilterFromDisplayName,
   searchFilterText,
 } from '../../../common/constants/search_filter_constants';
-import { useAppNavigator, usePageClosed, usePageVisit, useResultOnClose } from '../../../common/nav/nav';
+import {
+  useAppNavigator,
+  usePageAddress,
+  usePageClosed,
+  usePageVisit,
+  useResultOnClose,
+} from '../../../common/nav/nav';
+import { presentToast } from '../../../common/platform/toast';
+import { searchResultsQuery } from '../../home_page/HomePageModel';
 import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
 import { SearchFilterSheet } from '../search_filter_sheet/SearchFilterSheet';
 import type { JobSearchResultsReturn } from './job_search_results_return';
@@ -26,6 +34,8 @@ import { SearchResultCard } from './widgets/SearchResultCard';
 import { ShimmerSearchResultCards } from './widgets/ShimmerSearchResultCard';
 
 export { startResultsSearch } from './results_search_start';
+
+const toastMs = 4000;
 
 const toolbarStyle = { '--background': materialColors.pink, '--min-height': '65px' } as CSSProperties;
 
@@ -44,12 +54,9 @@ export const JobSearchResults = observer(function JobSearchResults({
   const navigator = useAppNavigator();
   const visit = usePageVisit();
   // A pushed screen finds its search started already (see startResultsSearch).
-  const [{ searchController, startedWithPush }] = useState(() => {
+  const [{ searchController, pushedSearch }] = useState(() => {
     const pushed = resultsSearchStartedFor(visit);
-    return {
-      searchController: pushed ?? new JobSearchResultsController(),
-      startedWithPush: pushed !== undefined,
-    };
+    return { searchController: pushed?.controller ?? new JobSearchResultsController(), pushedSearch: pushed };
   });
   const [searchType, setSearchType] = useState(openedWithType ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -66,37 +73,47 @@ export const JobSearchResults = observer(function JobSearchResults({
   });
   usePageClosed(() => searchController.dispose());
 
+  const showPageAddress = usePageAddress();
+  const closed = useRef(false);
+  usePageClosed(() => {
+    closed.current = true;
+  });
+
+  // The screen switches to the list of a search only once its first page is there: a search that
+  // could not be run leaves the list, its count and the address as they were, and says so.
+  const runSearch = async (filter: SearchFilter) => {
+    const kind = filter === SearchFilter.COMPANY_NAME ? 'company' : 'jobs';
+    const outcome = await (kind === 'company' ? searchController.getCompanies() : searchController.getJobs());
+    if (closed.current) return;
+    if (outcome.kind === 'failed') {
+      await presentToast(l10n.searchFailed, toastMs);
+    } else if (outcome.kind === 'shown') {
+      setSearchType(kind);
+      // A new search is shown from its first row.
+      (kind === 'company' ? companiesList : jobsList).current?.scrollToTop();
+      showPageAddress(
+        'jobSearchResults',
+        searchResultsQuery(outcome.term, filter, localeProvider.localizations),
+      );
+    }
+  };
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (!startedWithPush)
+    const outcome =
+      pushedSearch?.outcome ??
       runResultsSearch(searchController, { searchQuery, searchOption, searchType: openedWithType });
     const filter = searchFilterFromDisplayName(searchOption ?? '', localeProvider.localizations);
     if (filter !== undefined) searchController.updateFilter(filter);
-  }, [searchController, startedWithPush, searchQuery, searchOption, openedWithType, localeProvider]);
-
-  // A new search is shown from its first row; the list of the other kind is built afresh anyway.
-  const searchCompanies = () => {
-    if (searchType === 'company') companiesList.current?.scrollToTop();
-    setSearchType('company');
-    return searchController.getCompanies();
-  };
-  const searchJobs = () => {
-    if (searchType === 'jobs') jobsList.current?.scrollToTop();
-    setSearchType('jobs');
-    return searchController.getJobs();
-  };
+    void outcome.then(async (result) => {
+      if (result.kind === 'failed' && !closed.current) await presentToast(l10n.searchFailed, toastMs);
+    });
+  }, [searchController, pushedSearch, searchQuery, searchOption, openedWithType, localeProvider, l10n]);
 
   // The field searches by the selected option; the screen shows the list of the search it ran.
-  const submitSearch = () => {
-    if (searchController.selectedFilter === SearchFilter.COMPANY_NAME) {
-      void searchCompanies();
-    } else {
-      searchController.resetOffset();
-      void searchJobs();
-    }
-  };
+  const submitSearch = () => void runSearch(searchController.selectedFilter);
 
   const selectOption = (filter: SearchFilter) => {
     searchController.updateFilter(filter);
@@ -106,7 +123,7 @@ export const JobSearchResults = observer(function JobSearchResults({
   const searchByOption = async (filter: SearchFilter) => {
     searchController.updateFilter(filter);
     setSheetOpen(false);
-    await (filter === SearchFilter.COMPANY_NAME ? searchCompanies() : searchJobs());
+    await runSearch(filter);
   };
 
   const openJob = (job: JsonValue) =>

@@ -30,6 +30,14 @@ async function portalJobIds(term: string, offset = 0): Promise<Ids> {
   return idsOf(answer.jobs);
 }
 
+async function portalCompanyIds(term: string, page: number): Promise<Ids> {
+  const answer = (await portalJson(
+    `/job-feeds/search?portal=vrn&term=${encodeURIComponent(term)}&page=${page}`,
+  )) as { items: unknown[] };
+  await resetRequestCounts();
+  return idsOf(answer.items);
+}
+
 function searchingFor(term: string): JobSearchResultsController {
   const controller = new JobSearchResultsController();
   controller.searchTextController.setText(term);
@@ -172,7 +180,7 @@ describe('JobSearchResultsController', () => {
     const controller = searchingFor(JOB_PAGING_TERM);
     const searching = controller.getJobs();
     controller.dispose();
-    await expect(searching).resolves.toBeUndefined();
+    await expect(searching).resolves.toEqual({ kind: 'superseded' });
     expect(controller.jobs).toEqual([]);
     controller.loadMoreJobs();
     await controller.getJobs();
@@ -180,41 +188,63 @@ describe('JobSearchResultsController', () => {
   });
 
   describe.each([
-    [
-      'job',
-      (c: JobSearchResultsController) => c.getJobs(),
-      '/search',
-      (c: JobSearchResultsController) => c.jobs,
-    ],
-    [
-      'company',
-      (c: JobSearchResultsController) => c.getCompanies(),
-      '/job-feeds/search',
-      (c: JobSearchResultsController) => c.items,
-    ],
-  ])('a %s search that fails', (_kind, search, path, list) => {
+    {
+      kind: 'job',
+      a: JOB_PAGING_TERM,
+      b: JOB_EVEN_PAGES_TERM,
+      first: (c: JobSearchResultsController) => c.getJobs(),
+      more: (c: JobSearchResultsController) => c.loadMoreJobs(),
+      path: '/search',
+      secondPageOfA: () => portalJobIds(JOB_PAGING_TERM, 20),
+    },
+    {
+      kind: 'company',
+      a: COMPANY_PAGING_TERM,
+      b: COMPANY_SINGLE_PAGE_TERM,
+      first: (c: JobSearchResultsController) => c.getCompanies(),
+      more: (c: JobSearchResultsController) => c.loadMoreCompanies(),
+      path: '/job-feeds/search',
+      secondPageOfA: () => portalCompanyIds(COMPANY_PAGING_TERM, 2),
+    },
+  ])('a $kind search whose first page fails', ({ a, b, first, more, path, secondPageOfA }) => {
+    const shown = (c: JobSearchResultsController) => ({
+      jobs: idsOf(c.jobs),
+      items: idsOf(c.items),
+      counters: [c.total, c.jobsPageLimit, c.jobsOffset, c.jobsPage, c.totalOfItems, c.totalOfPages, c.page],
+      flags: [c.isLoading, c.isLoadingMore, c.canLoadMoreJobs, c.canLoadMoreCompanies],
+      currentSearch: c.currentSearch,
+    });
+
     it.each<[string, Omit<PortalFault, 'path'>]>([
       ['no connection', { drop: true }],
       ['a server error', { status: 500 }],
       ['a body that is not JSON', { body: 'malformed' }],
       ['a body that is not UTF-8', { body: 'latin1' }],
       ['a total that is no number', { shape: 'total-nan' }],
+      ['a negative total', { shape: 'total-negative' }],
       ['a list that is an object', { shape: 'object-for-array' }],
       ['a list that is null', { shape: 'jobs-null' }],
       ['no list', { shape: 'jobs-missing' }],
-    ])('after %s clears both flags and keeps the results', async (_case, fault) => {
-      const controller = searchingFor(COMPANY_PAGING_TERM);
-      await search(controller);
-      const before = { list: [...list(controller)], total: controller.total, items: controller.totalOfItems };
-      expect(before.list.length).toBeGreaterThan(0);
+    ])('after %s leaves the shown search as it was, and paging goes on with it', async (_case, fault) => {
+      const controller = searchingFor(a);
+      await first(controller);
+      const before = shown(controller);
+      expect(before.jobs.length + before.items.length).toBeGreaterThan(0);
+
       await injectFault({ path, times: 1, ...fault });
-      const searching = search(controller);
+      controller.searchTextController.setText(b);
+      const searching = first(controller);
       expect(controller.isLoading).toBe(true);
-      await searching;
-      expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
-      expect({ list: list(controller), total: controller.total, items: controller.totalOfItems }).toEqual(
-        before,
-      );
+      await expect(searching).resolves.toEqual({ kind: 'failed' });
+      expect(shown(controller)).toEqual(before);
+
+      const secondPage = await secondPageOfA();
+      more(controller);
+      await settled(controller);
+      const after = shown(controller);
+      const shownBefore = before.jobs.length + before.items.length;
+      expect([...after.jobs, ...after.items].slice(shownBefore)).toEqual(secondPage);
+      expect(await requestsTo(path)).toBe(1);
     });
   });
 

@@ -5,11 +5,23 @@ import {
   pageLimitFor,
   parseTotal,
   readPagedAnswer,
+  type JsonObject,
   type JsonValue,
 } from '../../../backend/api_requests/payloads';
 import { SearchFilter } from '../../../common/constants/search_filter_constants';
 import { TextFieldController } from '../../../common/text_field_controller';
 import { UserPreferences } from '../../../common/user_preferences';
+
+/** What became of a search that was asked for. */
+export type SearchOutcome =
+  /** Its page is shown; `term` is what it searched for. */
+  | { readonly kind: 'shown'; readonly term: string }
+  /** Its page could not be had: the answer failed or could not be read. Nothing shown changed. */
+  | { readonly kind: 'failed' }
+  /** A newer search, or the screen's closing, took its place; its answer was dropped. */
+  | { readonly kind: 'superseded' }
+  /** The field was empty: nothing was searched. */
+  | { readonly kind: 'skipped' };
 
 /**
  * The state of one job or company search: the field text, the recent searches, the results paged as
@@ -33,7 +45,10 @@ export class JobSearchResultsController {
   page = 1;
   selectedFilter: SearchFilter = SearchFilter.KEYWORD;
 
-  // Each first-page search starts a new generation of its list; answers of older ones are stale.
+  // Every first page asked for has a number; only the answer to the latest one is taken.
+  private _jobsRequest = 0;
+  private _companiesRequest = 0;
+  // Each first page shown starts a new generation of its list; further pages of older ones are stale.
   private _jobsGeneration = 0;
   private _companiesGeneration = 0;
   // The term the shown list was searched for: further pages continue that search, even when the
@@ -82,16 +97,27 @@ export class JobSearchResultsController {
     return !this.isLoading && !this.isLoadingMore && this.page < this.totalOfPages;
   }
 
-  async getJobs({ offset = 0, total = 0 }: { offset?: number; total?: number } = {}): Promise<void> {
+  /**
+   * Searches jobs for the field's text. A first page that cannot be had leaves everything shown as
+   * it was: the list, its count and its paging stay those of the search before.
+   */
+  async getJobs({ offset = 0, total = 0 }: { offset?: number; total?: number } = {}): Promise<SearchOutcome> {
     const term = this.searchTextController.text;
-    if (this._disposed || !this._recordSearchTerm(term)) return;
-    await this._searchJobs(term, offset, total);
+    const searchedBefore = this.currentSearch;
+    if (this._disposed || !this._recordSearchTerm(term)) return { kind: 'skipped' };
+    return offset > 0
+      ? this._searchMoreJobs(term, offset, total)
+      : this._searchFirstJobs(term, total, searchedBefore);
   }
 
-  async getCompanies({ page = 1 }: { page?: number } = {}): Promise<void> {
+  /** Searches companies for the field's text; a failed first page changes nothing shown, as for jobs. */
+  async getCompanies({ page = 1 }: { page?: number } = {}): Promise<SearchOutcome> {
     const term = this.searchTextController.text;
-    if (this._disposed || !this._recordSearchTerm(term)) return;
-    await this._searchCompanies(term, page);
+    const searchedBefore = this.currentSearch;
+    if (this._disposed || !this._recordSearchTerm(term)) return { kind: 'skipped' };
+    return page >= 2
+      ? this._searchMoreCompanies(term, page)
+      : this._searchFirstCompanies(term, searchedBefore);
   }
 
   loadMoreJobs(): void {
@@ -99,13 +125,13 @@ export class JobSearchResultsController {
     if (this._disposed || this.isLoading || this.isLoadingMore || this._jobsTerm === undefined) return;
     this.jobsPage += 1;
     this.jobsOffset += jobsPageSize;
-    void this._searchJobs(this._jobsTerm, this.jobsOffset, this.total);
+    void this._searchMoreJobs(this._jobsTerm, this.jobsOffset, this.total);
   }
 
   loadMoreCompanies(): void {
     if (this._disposed || this.isLoading || this.isLoadingMore || this._companiesTerm === undefined) return;
     this.page += 1;
-    void this._searchCompanies(this._companiesTerm, this.page);
+    void this._searchMoreCompanies(this._companiesTerm, this.page);
   }
 
   resetOffset(): void {
@@ -154,47 +180,69 @@ export class JobSearchResultsController {
     return true;
   }
 
-  private async _searchJobs(term: string, offset: number, total: number): Promise<void> {
-    const firstPage = offset <= 0;
-    const generation = runInAction(() => {
-      if (firstPage) {
-        this.jobsOffset = 0;
-        this.jobsPage = 0;
-        this._jobsGeneration += 1;
-        this._jobsTerm = term;
+  private async _searchFirstJobs(
+    term: string,
+    total: number,
+    searchedBefore: string,
+  ): Promise<SearchOutcome> {
+    const request = runInAction(() => {
+      this.isLoading = true;
+      return ++this._jobsRequest;
+    });
+    const isLatest = () => !this._disposed && request === this._jobsRequest;
+    let page: { list: JsonValue[]; total: number } | undefined;
+    try {
+      const response = await SearchJobsCall.call(0, term, total);
+      if (!isLatest()) return { kind: 'superseded' };
+      page = readFirstPage(response.httpResponse.bodyBytes, 'jobs', 'total');
+    } catch (error) {
+      console.log('Error searching jobs: ', error);
+      if (!isLatest()) return { kind: 'superseded' };
+    }
+    return runInAction(() => {
+      this.isLoading = false;
+      if (page === undefined) {
+        // The shown list, its count and its paging stay those of the search before.
+        this._restoreCurrentSearch(term, searchedBefore);
+        return { kind: 'failed' };
       }
-      if (total !== 0) this.isLoadingMore = true;
-      else this.isLoading = firstPage;
+      this._jobsGeneration += 1;
+      this._jobsTerm = term;
+      this.jobsOffset = 0;
+      this.jobsPage = 0;
+      this.total = page.total;
+      this.jobsPageLimit = pageLimitFor(page.total, jobsPageSize);
+      this.jobs = page.list;
+      // A further page of the search before is dropped when it comes.
+      this.isLoadingMore = false;
+      return { kind: 'shown', term };
+    });
+  }
+
+  private async _searchMoreJobs(term: string, offset: number, total: number): Promise<SearchOutcome> {
+    const generation = runInAction(() => {
+      this.isLoadingMore = true;
       return this._jobsGeneration;
     });
     const isCurrent = () => !this._disposed && generation === this._jobsGeneration;
+    let list: JsonValue[] | undefined;
     try {
       const response = await SearchJobsCall.call(offset, term, total);
-      if (!isCurrent()) return;
-      const answer = readPagedAnswer(response.httpResponse.bodyBytes, 'jobs');
-      const newTotal = answer && firstPage ? parseTotal(answer.answer['total']) : undefined;
-      runInAction(() => {
-        if (answer && newTotal !== undefined) {
-          this.total = newTotal;
-          this.jobsPageLimit = pageLimitFor(newTotal, jobsPageSize);
-          this.jobs = answer.list;
-        } else if (answer) {
-          this.jobs.push(...answer.list);
-        } else if (!firstPage) {
-          this._giveBackJobsPage(offset);
-        }
-        this.isLoading = false;
-        this.isLoadingMore = false;
-      });
+      if (!isCurrent()) return { kind: 'superseded' };
+      list = readPagedAnswer(response.httpResponse.bodyBytes, 'jobs')?.list;
     } catch (error) {
       console.log('Error searching jobs: ', error);
-      if (!isCurrent()) return;
-      runInAction(() => {
-        if (!firstPage) this._giveBackJobsPage(offset);
-        this.isLoading = false;
-        this.isLoadingMore = false;
-      });
+      if (!isCurrent()) return { kind: 'superseded' };
     }
+    return runInAction(() => {
+      this.isLoadingMore = false;
+      if (list === undefined) {
+        this._giveBackJobsPage(offset);
+        return { kind: 'failed' };
+      }
+      this.jobs.push(...list);
+      return { kind: 'shown', term };
+    });
   }
 
   // A further page that brought nothing is asked for again by the next scroll, instead of being
@@ -205,53 +253,81 @@ export class JobSearchResultsController {
     this.jobsPage -= 1;
   }
 
-  private async _searchCompanies(term: string, page: number): Promise<void> {
-    const firstPage = page < 2;
-    const generation = runInAction(() => {
-      if (firstPage) {
-        this.page = 1;
-        this.isLoading = true;
-        this._companiesGeneration += 1;
-        this._companiesTerm = term;
-      } else {
-        this.isLoadingMore = true;
+  private async _searchFirstCompanies(term: string, searchedBefore: string): Promise<SearchOutcome> {
+    const request = runInAction(() => {
+      this.isLoading = true;
+      return ++this._companiesRequest;
+    });
+    const isLatest = () => !this._disposed && request === this._companiesRequest;
+    let first: { list: JsonValue[]; total: number; pages: number } | undefined;
+    try {
+      const response = await SearchCompaniesCall.call(1, term);
+      if (!isLatest()) return { kind: 'superseded' };
+      const read = readFirstPage(response.httpResponse.bodyBytes, 'items', 'totalOfItems');
+      if (read) first = { ...read, pages: parseTotal(read.answer['totalOfPages']) };
+    } catch (error) {
+      console.log('Error searching companies: ', error);
+      if (!isLatest()) return { kind: 'superseded' };
+    }
+    return runInAction(() => {
+      this.isLoading = false;
+      if (first === undefined) {
+        this._restoreCurrentSearch(term, searchedBefore);
+        return { kind: 'failed' };
       }
+      this._companiesGeneration += 1;
+      this._companiesTerm = term;
+      this.page = 1;
+      this.totalOfItems = first.total;
+      this.totalOfPages = first.pages;
+      this.items = first.list;
+      this.isLoadingMore = false;
+      return { kind: 'shown', term };
+    });
+  }
+
+  private async _searchMoreCompanies(term: string, page: number): Promise<SearchOutcome> {
+    const generation = runInAction(() => {
+      this.isLoadingMore = true;
       return this._companiesGeneration;
     });
     const isCurrent = () => !this._disposed && generation === this._companiesGeneration;
+    let list: JsonValue[] | undefined;
     try {
       const response = await SearchCompaniesCall.call(page, term);
-      if (!isCurrent()) return;
-      const answer = readPagedAnswer(response.httpResponse.bodyBytes, 'items');
-      const totals =
-        answer && firstPage
-          ? {
-              items: parseTotal(answer.answer['totalOfItems']),
-              pages: parseTotal(answer.answer['totalOfPages']),
-            }
-          : undefined;
-      runInAction(() => {
-        if (answer && totals) {
-          this.totalOfItems = totals.items;
-          this.totalOfPages = totals.pages;
-          this.items = answer.list;
-        } else if (answer) {
-          this.items.push(...answer.list);
-        } else if (!firstPage && this.page === page) {
-          this.page -= 1;
-        }
-        this.isLoading = false;
-        this.isLoadingMore = false;
-      });
+      if (!isCurrent()) return { kind: 'superseded' };
+      list = readPagedAnswer(response.httpResponse.bodyBytes, 'items')?.list;
     } catch (error) {
       console.log('Error searching companies: ', error);
-      if (!isCurrent()) return;
-      runInAction(() => {
-        // As for jobs: the page that failed is asked for again by the next scroll.
-        if (!firstPage && this.page === page) this.page -= 1;
-        this.isLoading = false;
-        this.isLoadingMore = false;
-      });
+      if (!isCurrent()) return { kind: 'superseded' };
     }
+    return runInAction(() => {
+      this.isLoadingMore = false;
+      if (list === undefined) {
+        // As for jobs: the page that failed is asked for again by the next scroll.
+        if (this.page === page) this.page -= 1;
+        return { kind: 'failed' };
+      }
+      this.items.push(...list);
+      return { kind: 'shown', term };
+    });
   }
+
+  // The term of a search that could not be run gives way to the one the list still shows.
+  private _restoreCurrentSearch(term: string, searchedBefore: string): void {
+    if (this.currentSearch === term) this.currentSearch = searchedBefore;
+  }
+}
+
+/**
+ * A first page with its list and its count. Nothing when the page cannot be shown: no list, or a
+ * count that cannot be read (a list without a count it can be paged by is no result).
+ */
+function readFirstPage(
+  bytes: Uint8Array,
+  listMember: string,
+  totalMember: string,
+): { answer: JsonObject; list: JsonValue[]; total: number } | undefined {
+  const read = readPagedAnswer(bytes, listMember);
+  return read && { ...read, total: parseTotal(read.answer[totalMember]) };
 }

@@ -1,4 +1,4 @@
-import { JobSearchResultsController } from './JobSearchResultsController';
+import { JobSearchResultsController, type SearchOutcome } from './JobSearchResultsController';
 
 /** What the results screen is opened with. */
 export interface ResultsSearch {
@@ -7,16 +7,24 @@ export interface ResultsSearch {
   readonly searchType?: string;
 }
 
-// The controller of the visit whose search was started along with its push; its screen takes it.
-let started: { visit: string; controller: JobSearchResultsController } | undefined;
+/** A results screen's controller with the outcome of the search it opened with. */
+export interface StartedSearch {
+  readonly controller: JobSearchResultsController;
+  readonly outcome: Promise<SearchOutcome>;
+}
+
+// The search of the visit that was started along with its push; its screen takes it.
+let started: (StartedSearch & { visit: string }) | undefined;
 
 /** A results screen's first steps: the field takes the search text, and the search of its kind runs. */
-export function runResultsSearch(controller: JobSearchResultsController, search: ResultsSearch): void {
+export function runResultsSearch(
+  controller: JobSearchResultsController,
+  search: ResultsSearch,
+): Promise<SearchOutcome> {
   controller.searchTextController.setText(search.searchQuery ?? '');
   console.log('search type: ', search.searchType);
   console.log('search option: ', search.searchOption);
-  if (search.searchType === 'jobs') void controller.getJobs();
-  else void controller.getCompanies();
+  return search.searchType === 'jobs' ? controller.getJobs() : controller.getCompanies();
 }
 
 /**
@@ -25,11 +33,10 @@ export function runResultsSearch(controller: JobSearchResultsController, search:
  */
 export function startResultsSearch(visit: string, search: ResultsSearch): void {
   const controller = new JobSearchResultsController();
-  runResultsSearch(controller, search);
-  started = { visit, controller };
+  started = { visit, controller, outcome: runResultsSearch(controller, search) };
 }
 
-/** The controller whose search was started with the push of `visit`, if there is one. */
-export function resultsSearchStartedFor(visit: string): JobSearchResultsController | undefined {
-  return started?.visit === visit ? started.controller : undefined;
+/** The search that was started with the push of `visit`, if there is one. */
+export function resultsSearchStartedFor(visit: string): StartedSearch | undefined {
+  return started?.visit === visit ? started : undefined;
 }
