@@ -1,5 +1,6 @@
 import { documentMirrors, requestTimeoutMs } from '../../common/deployment_settings';
 import { webAddress } from '../../common/web_address';
+import { readBodyBounded } from './http_exchange';
 
 // A job advertisement is a few pages; anything far larger is not one and would only fill memory.
 export const maxDocumentBytes = 30 * 1024 * 1024;
@@ -31,37 +32,5 @@ export async function downloadDocument(url: string): Promise<Uint8Array> {
     credentials: 'omit',
   });
   if (!response.ok) throw new Error(`Document answered with status ${response.status}`);
-  const declared = Number(response.headers.get('content-length'));
-  if (declared > maxDocumentBytes) throw new Error(`Document too large: ${declared} bytes`);
-  return readLimited(response);
-}
-
-// Reads the body piece by piece, so a host that sends without end is cut off at the limit.
-async function readLimited(response: Response): Promise<Uint8Array> {
-  const tooLarge = (size: number) => new Error(`Document too large: over ${size} bytes`);
-  if (!response.body) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > maxDocumentBytes) throw tooLarge(maxDocumentBytes);
-    return bytes;
-  }
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > maxDocumentBytes) {
-      await reader.cancel();
-      throw tooLarge(maxDocumentBytes);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return readBodyBounded(response, maxDocumentBytes);
 }
