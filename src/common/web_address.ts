@@ -18,7 +18,9 @@ const webHost =
 // White space and control characters (C0, DEL, C1) that a data entry or an editor leaves around a
 // link. The URL standard drops them at the ends and tabs and line breaks anywhere, which turns
 // "\thttps://…" and "java\nscript:" into something other than what was checked.
+// eslint-disable-next-line no-control-regex -- control characters are what is looked for
 const edgeJunk = /^[\s\u0000-\u001f\u007f-\u009f]+|[\s\u0000-\u001f\u007f-\u009f]+$/g;
+// eslint-disable-next-line no-control-regex -- control characters are what is looked for
 const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** The text with white space and control characters taken off both ends. */
