@@ -13,9 +13,14 @@ const linkStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+// No line holds more characters than this at the text's size, even on a tablet; so the lines that
+// are shown come from a start of the text this long per line, whatever the text's length.
+const maxCharactersPerLine = 200;
+
 /**
  * The longest start of `text` that, followed by `suffix`, fits in `maxLines` lines of `probe`;
- * nothing when the whole text fits.
+ * nothing when the whole text fits. Only a bounded start of the text is ever laid out, so the
+ * search takes the same time for a paragraph and for megabytes.
  */
 function cutPoint(probe: HTMLElement, text: string, suffix: string, maxLines: number): number | undefined {
   const limit = lineHeight * maxLines + 1;
@@ -23,15 +28,22 @@ function cutPoint(probe: HTMLElement, text: string, suffix: string, maxLines: nu
     probe.textContent = content;
     return probe.getBoundingClientRect().height <= limit;
   };
-  if (fits(text)) return undefined;
-  let low = 0;
-  let high = text.length;
-  while (low < high) {
-    const middle = Math.ceil((low + high) / 2);
-    if (fits(text.slice(0, middle) + suffix)) low = middle;
-    else high = middle - 1;
+  const head = text.slice(0, maxCharactersPerLine * maxLines);
+  const whole = head.length === text.length;
+  try {
+    if (whole && fits(text)) return undefined;
+    let low = 0;
+    let high = head.length;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (fits(head.slice(0, middle) + suffix)) low = middle;
+      else high = middle - 1;
+    }
+    // Never between the two halves of a character outside the basic plane.
+    return /[\uD800-\uDBFF]/.test(head.charAt(low - 1)) ? low - 1 : low;
+  } finally {
+    probe.textContent = '';
   }
-  return low;
 }
 
 /** A text cut to its first lines, with "Read more" to open it and " Show less" to cut it again. */
