@@ -17,6 +17,11 @@ const linkStyle: CSSProperties = {
 // are shown come from a start of the text this long per line, whatever the text's length.
 const maxCharactersPerLine = 200;
 
+/** The start of `text` that its first `maxLines` lines can come from. */
+function headOf(text: string, maxLines: number): string {
+  return text.slice(0, maxCharactersPerLine * maxLines);
+}
+
 /**
  * The longest start of `text` that, followed by `suffix`, fits in `maxLines` lines of `probe`;
  * nothing when the whole text fits. Only a bounded start of the text is ever laid out, so the
@@ -28,7 +33,7 @@ function cutPoint(probe: HTMLElement, text: string, suffix: string, maxLines: nu
     probe.textContent = content;
     return probe.getBoundingClientRect().height <= limit;
   };
-  const head = text.slice(0, maxCharactersPerLine * maxLines);
+  const head = headOf(text, maxLines);
   const whole = head.length === text.length;
   try {
     if (whole && fits(text)) return undefined;
@@ -97,7 +102,12 @@ export const ReadMoreText = observer(function ReadMoreText({
         }}
       />
       <div data-testid="read-more-text" style={textStyle}>
-        {cutAt === undefined || expanded ? text : text.slice(0, cutAt) + l10n.readMoreEllipsis}
+        {/* Until the cut is known only a bounded start is laid out, never the whole text. */}
+        {expanded
+          ? text
+          : cutAt === undefined
+            ? headOf(text, maxLines)
+            : text.slice(0, cutAt) + l10n.readMoreEllipsis}
         {cutAt !== undefined && (
           <button
             type="button"
