@@ -457,8 +457,10 @@ test('job details, employer pages, application form, documents and PDF pages', a
 test('hostile sizes: the screens that show them are usable at once, also at a quarter of the speed', async ({
   page,
 }) => {
+  test.setTimeout(480_000);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Only what is timed runs at a quarter of the speed; getting there runs at full speed.
+  const slowDown = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // From the user's step (`act`, after `prepare`) until the screen shows `ready` and the page has
   // drawn a frame and is free again.
   const timed = async (
@@ -468,10 +470,12 @@ test('hostile sizes: the screens that show them are usable at once, also at a qu
     ready: () => Promise<void>,
   ) => {
     await prepare();
+    await slowDown(4);
     const started = Date.now();
     await act();
     await ready();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    await slowDown(1);
     totals.sizes.push(`${what}, at 4× CPU slow-down: ${Date.now() - started} ms`);
   };
   // A job travels whole in its page's address: one of megabytes is opened with a tap on its row.
@@ -515,10 +519,12 @@ test('hostile sizes: the screens that show them are usable at once, also at a qu
       (response) => new URL(response.url()).pathname === `/job-feeds/${id}`,
     );
     await page.goto(`/companyDetails?companyId=${id}`, { waitUntil: 'commit' });
+    await slowDown(4);
     await (await profile).finished();
     const started = Date.now();
     await ready();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    await slowDown(1);
     totals.sizes.push(`${what}, at 4× CPU slow-down: ${Date.now() - started} ms`);
   };
   await companyTimed('company page, ordinary description (from its answer)', 0, () =>

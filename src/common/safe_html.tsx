@@ -52,36 +52,39 @@ interface Tag {
   readonly selfClosing: boolean;
 }
 
+const tagStart = /<(\/?)([a-z][^\s/>]*)/iy;
+
 /**
- * The tags and comments of `html` in order, found in one pass: each "<" that starts a tag is
- * matched with the next ">", and when there is none the rest is text. Time grows with the text.
+ * Calls `visit` with the tags and comments of `html` in order, found in one pass: each "<" that
+ * starts a tag is matched with the next ">", and when there is none the rest is text. Stops when
+ * `visit` yields false. Time grows with the text.
  */
-function* tagsOf(html: string): Generator<Tag> {
+function scanTags(html: string, visit: (tag: Tag) => boolean): void {
   let at = html.indexOf('<');
   while (at !== -1) {
+    let tag: Tag | undefined;
     if (html.startsWith('<!--', at)) {
       const close = html.indexOf('-->', at + 4);
       if (close === -1) return;
-      yield { start: at, end: close + 3, name: '!--', closing: false, selfClosing: true };
-      at = html.indexOf('<', close + 3);
-      continue;
+      tag = { start: at, end: close + 3, name: '!--', closing: false, selfClosing: true };
+    } else {
+      tagStart.lastIndex = at;
+      const name = tagStart.exec(html);
+      if (name) {
+        const close = html.indexOf('>', at);
+        if (close === -1) return;
+        const tagName = name[2].toLowerCase();
+        tag = {
+          start: at,
+          end: close + 1,
+          name: tagName,
+          closing: name[1] === '/',
+          selfClosing: voidTags.has(tagName) || html.charCodeAt(close - 1) === 47, // "/"
+        };
+      }
     }
-    const name = /^<(\/?)([a-z][^\s/>]*)/i.exec(html.slice(at, at + 64));
-    if (!name) {
-      at = html.indexOf('<', at + 1);
-      continue;
-    }
-    const close = html.indexOf('>', at);
-    if (close === -1) return;
-    const tagName = name[2].toLowerCase();
-    yield {
-      start: at,
-      end: close + 1,
-      name: tagName,
-      closing: name[1] === '/',
-      selfClosing: voidTags.has(tagName) || html[close - 1] === '/',
-    };
-    at = html.indexOf('<', close + 1);
+    if (tag && !visit(tag)) return;
+    at = html.indexOf('<', tag ? tag.end : at + 1);
   }
 }
 
@@ -89,12 +92,14 @@ function* tagsOf(html: string): Generator<Tag> {
 export function isHtmlWithinBounds(html: string): boolean {
   let count = 0;
   let depth = 0;
-  for (const tag of tagsOf(html)) {
-    if (++count > maxHtmlTags) return false;
-    if (tag.closing) depth = Math.max(0, depth - 1);
-    else if (!tag.selfClosing && ++depth > maxHtmlDepth) return false;
-  }
-  return true;
+  let within = true;
+  scanTags(html, (tag) => {
+    if (++count > maxHtmlTags) within = false;
+    else if (tag.closing) depth = Math.max(0, depth - 1);
+    else if (!tag.selfClosing && ++depth > maxHtmlDepth) within = false;
+    return within;
+  });
+  return within;
 }
 
 const namedEntities: Record<string, string> = {
@@ -128,11 +133,12 @@ function decodeEntities(text: string): string {
 export function plainTextOfHtml(html: string): string {
   const pieces: string[] = [];
   let from = 0;
-  for (const tag of tagsOf(html)) {
+  scanTags(html, (tag) => {
     pieces.push(html.slice(from, tag.start));
     if (lineBreakTags.has(tag.name)) pieces.push('\n');
     from = tag.end;
-  }
+    return true;
+  });
   pieces.push(html.slice(from));
   return decodeEntities(pieces.join('')).replace(/\n{3,}/g, '\n\n');
 }

@@ -17,6 +17,17 @@ const linkStyle: CSSProperties = {
 // are shown come from a start of the text this long per line, whatever the text's length.
 const maxCharactersPerLine = 200;
 
+/**
+ * The most characters shown of an opened text, some twenty pages: a company's description is
+ * far shorter, and laying out megabytes would hold the screen for minutes.
+ */
+export const maxShownCharacters = 50_000;
+
+/** The text as it is shown opened: whole, or its start and an ellipsis when it is longer. */
+function openedText(text: string): string {
+  return text.length > maxShownCharacters ? text.slice(0, maxShownCharacters) + '…' : text;
+}
+
 /** The start of `text` that its first `maxLines` lines can come from. */
 function headOf(text: string, maxLines: number): string {
   return text.slice(0, maxCharactersPerLine * maxLines);
@@ -104,7 +115,7 @@ export const ReadMoreText = observer(function ReadMoreText({
       <div data-testid="read-more-text" style={textStyle}>
         {/* Until the cut is known only a bounded start is laid out, never the whole text. */}
         {expanded
-          ? text
+          ? openedText(text)
           : cutAt === undefined
             ? headOf(text, maxLines)
             : text.slice(0, cutAt) + l10n.readMoreEllipsis}

@@ -1,0 +1,24 @@
+import { chromium } from 'playwright';
+const [portal, app] = ['http://127.0.0.1:18481', 'http://127.0.0.1:18500'];
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.goto(`${app}/jobSearchResults?searchQuery=xss&searchOption=Keyword&searchType=jobs`);
+const row = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().getByTestId('job-results').locator('[data-index="1"]').getByTestId('search-result-card');
+await row.waitFor({ timeout: 120000 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.start');
+const t0 = Date.now();
+await row.click();
+await page.locator('.job-advertisement').filter({ hasText: 'Tief verschachtelt' }).waitFor({ timeout: 120000 });
+await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+console.log('ms', Date.now() - t0);
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map();
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const dt = profile.timeDeltas; let i = 0;
+for (const id of profile.samples) { const n = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i++] ?? 0) / 1000); }
+console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+await browser.close();
