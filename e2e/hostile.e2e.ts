@@ -512,26 +512,23 @@ test('hostile sizes: the screens that show them are usable at once, also at a qu
     items: Json[];
   };
   const description = () => visiblePage(page).getByTestId('read-more-text');
-  // From the arrival of the profile until the About tab can be used.
+  // From the start of the page (app start and the profile's answer included) until the About tab
+  // can be used.
   const companyTimed = async (what: string, position: number, ready: () => Promise<void>) => {
-    const id = String(items[position].id);
-    const profile = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === `/job-feeds/${id}`,
-    );
-    await page.goto(`/companyDetails?companyId=${id}`, { waitUntil: 'commit' });
+    await page.goto('/languageSettings');
     await slowDown(4);
-    await (await profile).finished();
     const started = Date.now();
+    await page.goto(`/companyDetails?companyId=${String(items[position].id)}`, { waitUntil: 'commit' });
     await ready();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
     await slowDown(1);
     totals.sizes.push(`${what}, at 4× CPU slow-down: ${Date.now() - started} ms`);
   };
-  await companyTimed('company page, ordinary description (from its answer)', 0, () =>
+  await companyTimed('company page, ordinary description (from the start of the page)', 0, () =>
     expect(visiblePage(page).getByTestId('about-tab')).toBeVisible({ timeout: 120_000 }),
   );
   await companyTimed(
-    `company page, description of ${HOSTILE_SIZES.descriptionBytes} bytes (from its answer)`,
+    `company page, description of ${HOSTILE_SIZES.descriptionBytes} bytes (from the start of the page)`,
     HOSTILE_SIZES.hugeDescriptionCompany,
     () => expect(description().getByRole('button', { name: 'Read more' })).toBeVisible({ timeout: 120_000 }),
   );
@@ -543,7 +540,7 @@ test('hostile sizes: the screens that show them are usable at once, also at a qu
     () => expect(description().getByRole('button', { name: 'Show less' })).toBeAttached({ timeout: 120_000 }),
   );
   await companyTimed(
-    `company page, website address of ${HOSTILE_SIZES.addressLength} characters (from its answer)`,
+    `company page, website address of ${HOSTILE_SIZES.addressLength} characters (from the start of the page)`,
     HOSTILE_SIZES.hugeWebsiteCompany,
     () => expect(visiblePage(page).getByTestId('company-website')).toBeVisible({ timeout: 120_000 }),
   );
