@@ -32,6 +32,9 @@ test('home lists of 50,000 entries show at most 50 cards and load only the logos
   // Cards far below the screen have not asked for their logos.
   await expect(logos.first()).toHaveJSProperty('complete', true);
   expect(logoRequests.size).toBeLessThan(maxHomeListLength);
+  console.log(
+    `home grid of 50,000 companies: ${maxHomeListLength} cards, ${logoRequests.size} logo requests`,
+  );
 });
 
 test('a home list answer over the size limit, or without end, is a failed read', async ({
