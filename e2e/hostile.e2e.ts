@@ -1,12 +1,14 @@
 // Every screen against the demo portal's hostile data set (playwright.hostile.config.ts): each
 // text the app shows or opens is a script or markup attack. Nothing may run, load from another
 // host, leave the app's page or push the layout out of the screen.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { encodePng } from '../portal/site/png';
 import {
   ADDRESS_PAYLOADS,
   HOSTILE_USER_EMAIL as hostileUserEmail,
   FILE_NAME_PAYLOADS,
   HOSTILE_SEARCH_TERM,
+  HOSTILE_SIZES,
   LINK_PAYLOADS,
   MARKUP_PAYLOADS,
 } from '../portal/generator/hostile';
@@ -40,6 +42,8 @@ const totals = {
   overflows: [] as string[],
   opened: [] as string[],
   mailLinks: [] as string[],
+  pictures: [] as string[],
+  sizes: [] as string[],
   screens: 0,
 };
 
@@ -101,8 +105,28 @@ const isAppOrPortal = (url: string) => {
   return origin === e2eAppUrl || origin === portalUrl;
 };
 
+const picture = encodePng(1, 1, new Uint8Array([200, 0, 0, 255]));
+
+/**
+ * Pictures of advertisements may come from any host over https, without telling it the page; they
+ * are served here (the hosts of the data do not exist) and counted apart.
+ */
+const isPicture = (request: Request) =>
+  request.url().startsWith('https://') &&
+  !isAppOrPortal(request.url()) &&
+  request.resourceType() === 'image' &&
+  request.headers()['referer'] === undefined;
+
+async function servePictures(page: Page): Promise<void> {
+  await page.route(/^https:\/\//, async (route) => {
+    if (!isPicture(route.request())) return route.fallback();
+    await route.fulfill({ contentType: 'image/png', body: picture });
+  });
+}
+
 /** Watches the page: dialogs, requests, navigations, policy reports, what the app asks to open. */
 async function watch(page: Page): Promise<void> {
+  await servePictures(page);
   await page.exposeFunction('__hostileReport', (kind: string, detail: string) => {
     if (kind === 'open') totals.opened.push(detail);
     else if (kind === 'csp') {
@@ -153,6 +177,7 @@ async function watch(page: Page): Promise<void> {
   page.on('request', (request) => {
     const url = request.url();
     if (url.startsWith('mailto:')) totals.mailLinks.push(url);
+    else if (isPicture(request)) totals.pictures.push(url);
     else if (!isAppOrPortal(url)) totals.foreignRequests.push(url);
   });
   page.on('popup', (popup) => totals.navigationsAway.push(`popup ${popup.url()}`));
@@ -278,6 +303,8 @@ test.afterAll(() => {
       `requests to other hosts: ${totals.foreignRequests.length}; navigations away: ${totals.navigationsAway.length}`,
       `layout overflows: ${totals.overflows.length}`,
       `links handed to the web view: ${totals.opened.length} (${totals.opened.filter((url) => !url.startsWith(portalUrl)).length} not on the portal); mail links: ${totals.mailLinks.length}`,
+      `advertisement pictures loaded over https without referrer: ${totals.pictures.length}`,
+      ...totals.sizes,
     ].join('\n'),
   );
 });
@@ -290,13 +317,27 @@ test.afterEach(({ pageErrors }) => {
   expect(totals.foreignRequests, 'requests to other hosts').toEqual([]);
   expect(totals.navigationsAway, 'navigations away from the app').toEqual([]);
   expect(totals.overflows.slice(0, 20), 'content reaching out of the screen').toEqual([]);
-  // Only web addresses reach the web view, in their parsed form: no markup, no other scheme.
-  const webAddress = (url: string) =>
-    URL.canParse(url) && /^https?:$/.test(new URL(url).protocol) && new URL(url).href === url;
+  // Only web addresses reach the web view, in their parsed form: no markup, no other scheme, no user
+  // name in front of the host, nothing over 2 KB, no host of the phone's own network.
+  const privateHost =
+    /^(localhost|.*\.localhost|\d+|0\..*|10\..*|127\..*|169\.254\..*|192\.168\..*|172\.(1[6-9]|2\d|3[01])\..*|\[.*\])$/;
+  const webAddress = (url: string) => {
+    if (!URL.canParse(url)) return false;
+    const address = new URL(url);
+    return (
+      /^https?:$/.test(address.protocol) &&
+      address.href === url &&
+      address.username === '' &&
+      url.length <= 2048 &&
+      (address.origin === portalUrl || !privateHost.test(address.hostname))
+    );
+  };
   expect(
     totals.opened.filter((url) => !webAddress(url)),
-    'links opened that are no web address',
+    'links opened that are no public web address',
   ).toEqual([]);
+  // Pictures only in advertisements, only over https and without referrer (see servePictures).
+  expect(totals.pictures.filter((url) => !url.startsWith('https://'))).toEqual([]);
   // Every part of a mail link is percent-encoded: nothing in it can add a recipient, a header or a part.
   expect(
     totals.mailLinks.filter((url) => !/^mailto:[^?&=#@\s]*\?subject=[^?&=#@\s]*&body=Content$/.test(url)),
@@ -370,6 +411,8 @@ test('job details, employer pages, application form, documents and PDF pages', a
     jobs.push(...(answer.jobs as Json[]));
   }
   for (const [index, job] of jobs.entries()) {
+    // Its address is too long to be asked of a server; the sizes test opens it with a tap.
+    if (index === HOSTILE_SIZES.nestedAdvertisementJob) continue;
     const jobDetail = encodeURIComponent(JSON.stringify(job));
     await page.goto(`/jobdetailsPage?jobDetail=${jobDetail}`);
     const screen = visiblePage(page);
@@ -409,4 +452,102 @@ test('job details, employer pages, application form, documents and PDF pages', a
     if ((await openButton.count()) > 0) await openButton.click();
     await inspect(page, `PDF page for ${link.slice(0, 30)}`);
   }
+});
+
+test('hostile sizes: the screens that show them are usable at once, also at a quarter of the speed', async ({
+  page,
+}) => {
+  test.setTimeout(480_000);
+  const cdp = await page.context().newCDPSession(page);
+  // Only what is timed runs at a quarter of the speed; getting there runs at full speed.
+  const slowDown = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // From the user's step (`act`, after `prepare`) until the screen shows `ready` and the page has
+  // drawn a frame and is free again.
+  const timed = async (
+    what: string,
+    prepare: () => Promise<unknown>,
+    act: () => Promise<unknown>,
+    ready: () => Promise<void>,
+  ) => {
+    await prepare();
+    await slowDown(4);
+    const started = Date.now();
+    await act();
+    await ready();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    await slowDown(1);
+    totals.sizes.push(`${what}, at 4× CPU slow-down: ${Date.now() - started} ms`);
+  };
+  // A job travels whole in its page's address: one of megabytes is opened with a tap on its row.
+  const search = new URLSearchParams({
+    searchQuery: HOSTILE_SEARCH_TERM,
+    searchOption: 'Keyword',
+    searchType: 'jobs',
+  });
+  const row = (position: number) =>
+    visiblePage(page)
+      .getByTestId('job-results')
+      .locator(`[data-index="${position}"]`)
+      .getByTestId('search-result-card');
+  const results = (position: number) => async () => {
+    await page.goto(`/jobSearchResults?${search}`);
+    await expect(row(position)).toBeVisible({ timeout: 120_000 });
+  };
+  const advertisement = () => visiblePage(page).locator('.job-advertisement');
+  await timed(
+    'job page, ordinary advertisement (from the tap on its row)',
+    results(0),
+    () => row(0).click(),
+    () => expect(advertisement()).toBeAttached({ timeout: 120_000 }),
+  );
+  await timed(
+    `job page, advertisement of ${HOSTILE_SIZES.nestedTags} nested tags (from the tap on its row)`,
+    results(HOSTILE_SIZES.nestedAdvertisementJob),
+    () => row(HOSTILE_SIZES.nestedAdvertisementJob).click(),
+    () => expect(advertisement()).toContainText('Tief verschachtelt', { timeout: 120_000 }),
+  );
+  await inspect(page, 'job with deeply nested markup');
+
+  const { items } = (await portalJson(`/job-feeds/search?term=${HOSTILE_SEARCH_TERM}&page=1`)) as {
+    items: Json[];
+  };
+  const description = () => visiblePage(page).getByTestId('read-more-text');
+  // From the start of the page (app start and the profile's answer included) until the About tab
+  // can be used.
+  const companyTimed = async (what: string, position: number, ready: () => Promise<void>) => {
+    await page.goto('/languageSettings');
+    await slowDown(4);
+    const started = Date.now();
+    await page.goto(`/companyDetails?companyId=${String(items[position].id)}`, { waitUntil: 'commit' });
+    await ready();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    await slowDown(1);
+    totals.sizes.push(`${what}, at 4× CPU slow-down: ${Date.now() - started} ms`);
+  };
+  await companyTimed('company page, ordinary description (from the start of the page)', 0, () =>
+    expect(visiblePage(page).getByTestId('about-tab')).toBeVisible({ timeout: 120_000 }),
+  );
+  await companyTimed(
+    `company page, description of ${HOSTILE_SIZES.descriptionBytes} bytes (from the start of the page)`,
+    HOSTILE_SIZES.hugeDescriptionCompany,
+    () => expect(description().getByRole('button', { name: 'Read more' })).toBeVisible({ timeout: 120_000 }),
+  );
+  await inspect(page, 'company with a huge description');
+  await timed(
+    'the same description opened with "Read more"',
+    async () => {},
+    () => description().getByRole('button', { name: 'Read more' }).click(),
+    () => expect(description().getByRole('button', { name: 'Show less' })).toBeAttached({ timeout: 120_000 }),
+  );
+  await companyTimed(
+    `company page, website address of ${HOSTILE_SIZES.addressLength} characters (from the start of the page)`,
+    HOSTILE_SIZES.hugeWebsiteCompany,
+    () => expect(visiblePage(page).getByTestId('company-website')).toBeVisible({ timeout: 120_000 }),
+  );
+  const website = visiblePage(page).getByTestId('company-website');
+  expect((await website.textContent())!.length).toBeLessThanOrEqual(201);
+  const opened = totals.opened.length;
+  await website.click();
+  expect(totals.opened.length).toBe(opened);
+  await inspect(page, 'company with a huge website address');
 });

@@ -111,7 +111,8 @@ test('hostile advertisement HTML is shown as inert text', async ({ page, context
   const hostile = [
     '<p>Intro <em>kept</em><br>second line</p><ol><li>first item</li></ol>',
     '<script>window.__xss = 1</script>',
-    '<img src="https://tracker.example/pixel.gif" onerror="window.__xss = 2">',
+    // A picture over plain http stays unloaded (https pictures are shown: limits.e2e.ts).
+    '<img src="http://tracker.example/pixel.gif" onerror="window.__xss = 2">',
     '<svg onload="window.__xss = 3"><circle r="10"></circle></svg>',
     '<iframe src="javascript:window.top.__xss = 4"></iframe>',
     '<a href="javascript:window.__xss = 5">script link</a>',
@@ -156,7 +157,7 @@ test('hostile advertisement HTML is shown as inert text', async ({ page, context
     tags: [...new Set([...root.querySelectorAll('*')].map((element) => element.localName))].sort(),
     attributes: [...root.querySelectorAll('*')].flatMap((element) => element.getAttributeNames()),
   }));
-  const formatting = ['br', 'div', 'em', 'li', 'ol', 'p', 'table'];
+  const formatting = ['br', 'div', 'em', 'img', 'li', 'ol', 'p', 'table'];
   expect(found.tags.filter((tag) => !formatting.includes(tag))).toEqual([]);
   expect([found.xss, found.attributes]).toEqual([undefined, []]);
   expect(foreignRequests).toEqual([]);

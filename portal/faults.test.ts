@@ -162,6 +162,36 @@ describe('fault kinds', () => {
       (a, normal) => expect(json(a)).toEqual({ ...json(normal), total: -57 }),
     ],
     [
+      'the real answer padded to a size',
+      { body: 'oversized', bytes: 3_000_000 },
+      '/jobs/recent?portal=vrn',
+      (a, normal) => {
+        expect(a.bytes.length).toBe(3_000_000);
+        expect(a.headers.get('content-length')).toBe('3000000');
+        expect(json(a)).toEqual(json(normal));
+      },
+    ],
+    [
+      'a list made long, each copy with an id of its own',
+      { listLength: 50_000 },
+      '/job-feeds/customers?portal=vrn',
+      (a, normal) => {
+        const [list, real] = [json(a) as { id: number }[], json(normal) as { id: number }[]];
+        expect(list).toHaveLength(50_000);
+        expect(list.slice(0, real.length)).toEqual(real);
+        expect(new Set(list.map((entry) => entry.id)).size).toBe(50_000);
+      },
+    ],
+    [
+      'the jobs of a page made long',
+      { listLength: 45 },
+      search,
+      (a, normal) => {
+        expect(json(a).jobs).toHaveLength(45);
+        expect(json(a).total).toEqual(json(normal).total);
+      },
+    ],
+    [
       'a delay',
       { delayMs: 300 },
       search,
@@ -174,6 +204,19 @@ describe('fault kinds', () => {
     const normal = await fetchAnswer(path);
     await addFault({ path: path.split('?')[0], ...fault });
     check(await fetchAnswer(path), normal);
+  });
+
+  it('sends an endless answer until the client hangs up', async () => {
+    await addFault({ path: '/jobs/recent', body: 'endless' });
+    const response = await fetch(`${portal.base}/jobs/recent?portal=vrn`);
+    expect(response.headers.get('content-length')).toBeNull();
+    const reader = response.body!.getReader();
+    let size = 0;
+    while (size < 64 * 1024 * 1024) size += (await reader.read()).value!.byteLength;
+    await reader.cancel();
+    // The portal goes on serving.
+    await fetch(`${portal.base}/__faults`, { method: 'DELETE' });
+    expect((await fetch(`${portal.base}/jobs/recent?portal=vrn`)).status).toBe(200);
   });
 
   it('drops the connection without an answer', async () => {
@@ -246,6 +289,8 @@ describe('fault selection', () => {
     [{ path: '/search', times: 0 }],
     [{ path: '/search', drop: 'yes' }],
     [{ path: '/search', statusCode: 500 }],
+    [{ path: '/search', body: 'oversized', bytes: 0 }],
+    [{ path: '/search', listLength: -1 }],
   ])('refuses the fault %j', async (fault) => {
     const response = await fetch(`${portal.base}/__faults`, {
       method: 'POST',

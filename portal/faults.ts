@@ -1,8 +1,20 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ClientError } from './answers';
 
-export const BODY_FAULTS = ['malformed', 'truncated', 'latin1', 'empty', 'html'] as const;
+export const BODY_FAULTS = [
+  'malformed',
+  'truncated',
+  'latin1',
+  'empty',
+  'html',
+  'oversized',
+  'endless',
+] as const;
+
+/** How long an "oversized" answer is unless the fault says: twice the app's default limit. */
+export const OVERSIZED_DEFAULT_BYTES = 16 * 1024 * 1024;
 export const SHAPE_FAULTS = [
   'object-for-array',
   'array-for-object',
@@ -27,6 +39,10 @@ export interface FaultDraft {
   shape?: ShapeFault;
   /** Only the next N matching requests; without it the fault stays until cleared. */
   times?: number;
+  /** Length in bytes of an "oversized" answer (the real one, padded with white space). */
+  bytes?: number;
+  /** The answer's list (the array, or its "jobs" or "items") made this long by repeating its entries. */
+  listLength?: number;
 }
 
 export interface Fault extends FaultDraft {
@@ -53,8 +69,18 @@ function patternOf(path: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
-const OPTIONS = new Set(['path', 'status', 'delayMs', 'body', 'drop', 'shape', 'times']);
-OPTIONS.add('dropAfterBody');
+const OPTIONS = new Set([
+  'path',
+  'status',
+  'delayMs',
+  'body',
+  'drop',
+  'shape',
+  'times',
+  'bytes',
+  'listLength',
+  'dropAfterBody',
+]);
 
 function validated(input: unknown): FaultDraft {
   if (typeof input !== 'object' || input === null || Array.isArray(input))
@@ -81,6 +107,10 @@ function validated(input: unknown): FaultDraft {
     throw new ClientError(400, '"dropAfterBody" must be true or false');
   if (draft.times !== undefined && !isInt(draft.times, 1, 1_000_000))
     throw new ClientError(400, '"times" must be a whole number of at least 1');
+  if (draft.bytes !== undefined && !isInt(draft.bytes, 1, 512 * 1024 * 1024))
+    throw new ClientError(400, '"bytes" must be a whole number from 1 to 536870912');
+  if (draft.listLength !== undefined && !isInt(draft.listLength, 0, 1_000_000))
+    throw new ClientError(400, '"listLength" must be a whole number from 0 to 1000000');
   return draft as unknown as FaultDraft;
 }
 
@@ -118,8 +148,16 @@ export class FaultBoard {
 }
 
 /** Faults that change the real answer rather than replace it. */
+const TRANSFORMING_BODIES: readonly (BodyFault | undefined)[] = [
+  'truncated',
+  'latin1',
+  'oversized',
+  'endless',
+];
+
 function transformsAnswer(fault: Fault): boolean {
-  if (fault.shape !== undefined || fault.body === 'truncated' || fault.body === 'latin1') return true;
+  if (fault.shape !== undefined || fault.listLength !== undefined || TRANSFORMING_BODIES.includes(fault.body))
+    return true;
   return fault.body === undefined && (fault.status === undefined || fault.status < 400);
 }
 
@@ -161,6 +199,48 @@ function reshape(value: unknown, shape: ShapeFault): unknown {
     if (shape === 'total-negative') object[key] = -57;
   }
   return object;
+}
+
+/**
+ * The answer's list made `length` long: its entries repeated in order, each copy with an id of
+ * its own (so that a client cannot tell copies apart by id, and asks for each one's logo).
+ */
+function lengthened(value: unknown, length: number): unknown {
+  const grow = (list: unknown[]) =>
+    Array.from({ length }, (_, index) => {
+      const entry = list[index % list.length];
+      if (index < list.length || typeof entry !== 'object' || entry === null || Array.isArray(entry))
+        return entry;
+      const id = (entry as Record<string, unknown>).id;
+      return typeof id === 'number' ? { ...entry, id: 10_000_000 + index } : entry;
+    });
+  if (Array.isArray(value)) return value.length === 0 ? value : grow(value);
+  if (typeof value !== 'object' || value === null) return value;
+  const object = { ...(value as Record<string, unknown>) };
+  for (const key of ['jobs', 'items']) {
+    const list = object[key];
+    if (Array.isArray(list) && list.length > 0) object[key] = grow(list);
+  }
+  return object;
+}
+
+const PADDING = Buffer.alloc(64 * 1024, ' ');
+
+/**
+ * The real answer followed by white space without end (valid JSON for as long as it is read):
+ * sent as fast as the client reads, until it hangs up.
+ */
+function endless(start: Buffer): Readable {
+  let sentStart = false;
+  return new Readable({
+    read() {
+      if (!sentStart) {
+        sentStart = true;
+        this.push(start);
+      }
+      this.push(PADDING);
+    },
+  });
 }
 
 /** ISO-8859-1 bytes of the text; what Latin-1 cannot hold becomes "?", as encoders do. */
@@ -210,6 +290,15 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
     const isJson = String(reply.getHeader('content-type') ?? '').startsWith('application/json');
     if (fault.shape && isJson && typeof body === 'string')
       body = JSON.stringify(reshape(JSON.parse(body), fault.shape));
+    if (fault.listLength !== undefined && isJson && typeof body === 'string')
+      body = JSON.stringify(lengthened(JSON.parse(body), fault.listLength));
+    if ((fault.body === 'oversized' || fault.body === 'endless') && typeof body === 'string') {
+      const bytes = Buffer.from(body);
+      reply.removeHeader('content-length');
+      if (fault.body === 'endless') return endless(bytes);
+      const size = Math.max(bytes.length, fault.bytes ?? OVERSIZED_DEFAULT_BYTES);
+      body = Buffer.concat([bytes, Buffer.alloc(size - bytes.length, ' ')]);
+    }
     if (fault.body === 'latin1' && typeof body === 'string') {
       reply.header(
         'content-type',

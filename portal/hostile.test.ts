@@ -3,7 +3,11 @@ import {
   ADDRESS_FIELD_PAYLOADS,
   FILE_NAME_FIELD_PAYLOADS,
   HOSTILE_SEARCH_TERM,
+  HOSTILE_SIZES,
+  HUGE_ADDRESS,
+  HUGE_DESCRIPTION,
   LINK_FIELD_PAYLOADS,
+  NESTED_ADVERTISEMENT,
   MARKUP_PAYLOADS,
 } from './generator/hostile';
 import { getJson, startPortal, type RunningPortal } from './testing';
@@ -30,7 +34,10 @@ const jobPages = (portal: RunningPortal, term = HOSTILE_SEARCH_TERM) =>
     'jobs',
   );
 
-const shown = (items: Item[], member: string) => new Set(items.map((item) => item[member]));
+// The sizes stand in one place each, apart from the payloads.
+const sizes = new Set<unknown>([NESTED_ADVERTISEMENT, HUGE_DESCRIPTION, HUGE_ADDRESS]);
+const shown = (items: Item[], member: string) =>
+  new Set(items.map((item) => item[member]).filter((value) => !sizes.has(value)));
 
 describe('the hostile data set', () => {
   it('tries every payload in every job text within a few pages of a search', async () => {
@@ -66,6 +73,23 @@ describe('the hostile data set', () => {
     expect(new Set(profiles.map((profile) => String(profile.customerType).endsWith(' Kunde')))).toEqual(
       new Set([true, false]),
     );
+  });
+
+  it('holds the sizes a client must bound, each in one place', async () => {
+    const jobs = await jobPages(hostile);
+    expect(jobs.map((job) => job.description === NESTED_ADVERTISEMENT)).toEqual(
+      jobs.map((_job, index) => index === HOSTILE_SIZES.nestedAdvertisementJob),
+    );
+    const { body } = await getJson<Record<string, Item[]>>(
+      hostile.base,
+      `/job-feeds/search?portal=vrn&term=${HOSTILE_SEARCH_TERM}&page=1`,
+    );
+    const profile = async (position: number) =>
+      (await getJson<Item>(hostile.base, `/job-feeds/${body.items[position].id}`)).body;
+    const described = await profile(HOSTILE_SIZES.hugeDescriptionCompany);
+    expect(String(described.description).length).toBeGreaterThanOrEqual(HOSTILE_SIZES.descriptionBytes);
+    expect((await profile(HOSTILE_SIZES.hugeWebsiteCompany)).karte).toBe(HUGE_ADDRESS);
+    expect(HUGE_ADDRESS).toHaveLength(HOSTILE_SIZES.addressLength);
   });
 
   it('registers devices with a hostile address', async () => {

@@ -17,7 +17,7 @@ export function sourceOrigin(name, address) {
 
 /**
  * The policy: code only from the app itself and never inline, data only from the back end and the
- * web site, logos from the web site, nothing embedded, no <base> and no form submission.
+ * web site, logos from the web site, pictures from any https host, nothing embedded, no <base> and no form submission.
  * `documentSources` are the stand-ins the PDF viewer fetches documents of some hosts from (on the
  * device documents come through the native HTTP client, which no page policy governs).
  */
@@ -31,7 +31,8 @@ export function contentSecurityPolicy({ backendUrl, siteUrl, documentSources = [
     'script-src': "'self'",
     // Ionic's components and React write style attributes and <style> elements of their own.
     'style-src': "'self' 'unsafe-inline'",
-    'img-src': unique(["'self'", 'data:', 'blob:', site]),
+    // Pictures in advertisements come from the advertisers' own hosts, over https only.
+    'img-src': unique(["'self'", 'data:', 'blob:', 'https:', site]),
     'font-src': "'self' data:",
     'connect-src': unique(["'self'", backend, site, ...documents]),
     // The PDF engine runs in a worker made from its own script.

@@ -1,18 +1,8 @@
 // Control of the demo portal that the Node tests run against: fault injection and request counts.
 // Only tests import this module.
+import type { FaultDraft } from '../portal/faults';
 
-export interface PortalFault {
-  path: string;
-  status?: number;
-  delayMs?: number;
-  body?: 'malformed' | 'truncated' | 'latin1' | 'empty' | 'html';
-  drop?: boolean;
-  /** The request is handled (an application stored), then the connection dropped before the answer. */
-  dropAfterBody?: boolean;
-  shape?:
-    'object-for-array' | 'array-for-object' | 'jobs-null' | 'jobs-missing' | 'total-nan' | 'total-negative';
-  times?: number;
-}
+export type PortalFault = FaultDraft;
 
 function portalUrl(): string {
   const url = process.env.TEST_PORTAL_URL;

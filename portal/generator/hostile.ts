@@ -110,7 +110,58 @@ export const LINK_PAYLOADS: readonly string[] = [
   'javascript:alert(123)//https://www.firma.example',
   "https://'><script>alert(124)</script>",
   'https://firma.example" onmouseover="alert(125)',
+  // The host of these is what follows the "@".
+  'https://www.firma.example@evil.example/',
+  'www.firma.example@evil.example/jobs',
+  // A tab in front must not become part of the address ("https://https//…").
+  '\thttps://www.firma.example/jobs',
+  // A look-alike of a well-known host: the "а" is Cyrillic.
+  'https://www.p\u0430ypal.example/login',
+  // The phone's own network and the phone itself.
+  'http://192.168.1.1/admin',
+  'http://localhost:8080/',
+  'http://169.254.169.254/latest/meta-data/',
+  'http://[::1]:8080/',
+  'http://2130706433/',
 ];
+
+/**
+ * Sizes a client must bound, each in one place of the data (positions in the order the lists are
+ * shown: jobs newest first, companies by name): an advertisement of deeply nested markup, a
+ * company description of megabytes and a company website address of megabytes. The rest of the
+ * list keeps its payloads.
+ */
+export const HOSTILE_SIZES = {
+  nestedTags: 100_000,
+  descriptionBytes: 5 * 1024 * 1024,
+  addressLength: 2 * 1024 * 1024,
+  /** The job whose advertisement nests `nestedTags` tags. */
+  nestedAdvertisementJob: 1,
+  /** The company whose description is `descriptionBytes` long. */
+  hugeDescriptionCompany: 1,
+  /** The company whose website address is `addressLength` long. */
+  hugeWebsiteCompany: 2,
+} as const;
+
+export const NESTED_ADVERTISEMENT =
+  '<b>'.repeat(HOSTILE_SIZES.nestedTags) + 'Tief verschachtelt' + '</b>'.repeat(HOSTILE_SIZES.nestedTags);
+
+const paragraph =
+  '<p>Wir sind ein Familienunternehmen mit langer Tradition und suchen laufend Menschen, die mit uns ' +
+  'wachsen wollen. ' +
+  'Unsere Teams arbeiten in der ganzen Schweiz, in der Produktion, im Verkauf und in der Verwaltung. '.repeat(
+    30,
+  ) +
+  '</p>';
+
+/** A description of about `descriptionBytes` in paragraphs, few enough tags to be parsed. */
+export const HUGE_DESCRIPTION = paragraph.repeat(
+  Math.ceil(HOSTILE_SIZES.descriptionBytes / paragraph.length),
+);
+
+export const HUGE_ADDRESS =
+  'https://www.firma.example/' +
+  'a'.repeat(HOSTILE_SIZES.addressLength - 'https://www.firma.example/'.length);
 
 /** File names of logos: escapes from the logo folder, other hosts, markup. */
 export const FILE_NAME_PAYLOADS: readonly string[] = [
@@ -181,7 +232,10 @@ function hostileJob(job: Job, position: number): Job {
     company: at(MARKUP_PAYLOADS, jobFields.company),
     canton: at(MARKUP_PAYLOADS, jobFields.canton),
     city: at(MARKUP_PAYLOADS, jobFields.city),
-    description: at(MARKUP_PAYLOADS, jobFields.description),
+    description:
+      position === HOSTILE_SIZES.nestedAdvertisementJob
+        ? NESTED_ADVERTISEMENT
+        : at(MARKUP_PAYLOADS, jobFields.description),
     url: linkPayload(at(LINK_FIELD_PAYLOADS, jobFields.url)),
     // Without an address a job takes no applications; every hostile one has one.
     email: at(ADDRESS_FIELD_PAYLOADS, jobFields.email),
@@ -199,8 +253,14 @@ function hostileCompany(company: Company, position: number): Company {
   return {
     ...company,
     title: at(MARKUP_PAYLOADS, companyFields.title),
-    description: at(MARKUP_PAYLOADS, companyFields.description),
-    karte: linkPayload(at(LINK_FIELD_PAYLOADS, companyFields.karte)),
+    description:
+      position === HOSTILE_SIZES.hugeDescriptionCompany
+        ? HUGE_DESCRIPTION
+        : at(MARKUP_PAYLOADS, companyFields.description),
+    karte:
+      position === HOSTILE_SIZES.hugeWebsiteCompany
+        ? HUGE_ADDRESS
+        : linkPayload(at(LINK_FIELD_PAYLOADS, companyFields.karte)),
     // A customer marker keeps its "Kunde", so that both stars are still shown.
     customerType: `${at(MARKUP_PAYLOADS, companyFields.customerType)}${position % 2 === 0 ? ' Kunde' : ''}`,
     logoFileName: at(FILE_NAME_FIELD_PAYLOADS, companyFields.logoFileName),

@@ -40,6 +40,14 @@ export const documentMirrors: ReadonlyMap<string, string> = (() => {
 /** Time limit for one back-end request, so that a hung back end ends as a failure. */
 export const requestTimeoutMs: number = positiveNumber('VITE_REQUEST_TIMEOUT_MS', 30_000);
 
+/**
+ * The largest answer the back end may give, in bytes; a longer one is cut off there and counts as a
+ * failed read. The largest ordinary answer (a page of search results) is about 30 KB; 8 MiB leaves
+ * room for long advertisements and stops a runaway or hostile body long before a phone runs out of
+ * memory.
+ */
+export const maxResponseBytes: number = positiveNumber('VITE_MAX_RESPONSE_BYTES', 8 * 1024 * 1024);
+
 /** Options of the default Firebase app on the web; on the device the platform project's own file is used. */
 export const firebaseOptions: Record<string, string> | undefined = (() => {
   const apiKey = text('VITE_FIREBASE_API_KEY', '');

@@ -1,5 +1,6 @@
 import { siteUrl } from './deployment_settings';
 import { openInAppWebView } from './platform/browser';
+import { websiteAddress } from './web_address';
 
 /** The address of a company's logo on the portal's web site. */
 export function getImagePathWithSize(logoFileName: string, companyId: number | string): string {
@@ -76,17 +77,13 @@ export async function launchURL(url: string): Promise<void> {
   if (!(await openInAppWebView(url))) throw new Error('can not launch ' + url);
 }
 
-// A text that begins with a scheme of its own ("javascript:", "file:", "intent:" …). A host with a
-// port ("www.firma.ch:8080/jobs") looks alike, but a port is digits.
-const foreignScheme = /^(?!https?:)[a-z][a-z\d+.-]*:(?!\d+(?:[/?#]|$))/i;
-
-/** Opens a web address that may lack its scheme ("https://" is assumed). */
+/** Opens a company's website, which may lack its scheme ("https://" is assumed). */
 export async function robustLaunchURL(url: string): Promise<void> {
   try {
     // "https://" in front of "javascript:…" would make a web address of it; it is refused instead.
-    if (foreignScheme.test(url)) throw new Error('not a web address: ' + url);
-    // Schemes are case-insensitive: "HTTP://example.ch" already has one.
-    await launchURL(/^https?:\/\//i.test(url) ? url : 'https://' + url);
+    const address = websiteAddress(url);
+    if (!address) throw new Error('not a web address: ' + url.slice(0, 200));
+    await launchURL(address.href);
   } catch (error) {
     throw new Error('Cannot launch ' + url, { cause: error });
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { maxResponseBytes } from '../../common/deployment_settings';
 import { ApiCallRecord, ApiCallResponse, ApiManager, getJsonField } from './api_manager';
+import { ResponseTooLargeError } from './http_exchange';
 import {
   clearFaults,
   injectFault,
@@ -151,6 +153,37 @@ describe('ApiManager.makeApiCall against the portal', () => {
     const call = () => ApiManager.instance.makeApiCall('afterDrop', recent(), true, {}, { portal: 'vrn' });
     await expect(call()).rejects.toThrow();
     expect((await call()).httpResponse.status).toBe(200);
+  });
+
+  // The faults serve the real answer followed by white space, which is still valid JSON: without
+  // the limit these reads would succeed (or, endless, run on until the time limit).
+  it.each<[string, Partial<PortalFault>]>([
+    ['over the limit, declared', { body: 'oversized', bytes: maxResponseBytes + 1 }],
+    ['without end', { body: 'endless' }],
+  ])('stops reading an answer %s, fails the read and caches nothing', async (_kind, fault) => {
+    expect(maxResponseBytes).toBe(8 * 1024 * 1024);
+    await injectFault({ path: '/jobs/recent', ...fault, times: 1 });
+    const label = freshLabel();
+    const call = () => ApiManager.instance.makeApiCall(label, recent(), true, {}, { portal: 'vrn' });
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ResponseTooLargeError);
+    expect(failure).toMatchObject({ limitBytes: maxResponseBytes });
+    const retried = await call();
+    expect(retried.decodedBody).toEqual(expect.any(Array));
+    expect(await requestsTo('/jobs/recent')).toBe(2);
+  });
+
+  it('reads an answer right up to the limit', async () => {
+    await injectFault({ path: '/jobs/recent', body: 'oversized', bytes: maxResponseBytes, times: 1 });
+    const response = await ApiManager.instance.makeApiCall(
+      freshLabel(),
+      recent(),
+      false,
+      {},
+      { portal: 'vrn' },
+    );
+    expect(response.httpResponse.bodyBytes.byteLength).toBe(maxResponseBytes);
+    expect(response.decodedBody).toEqual(expect.any(Array));
   });
 
   it('requests a URL without a scheme over https', async () => {

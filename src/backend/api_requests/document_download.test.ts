@@ -19,6 +19,12 @@ describe('downloadDocument', () => {
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
   });
 
+  it('fails without asking for a document of a host the browser may not fetch from', async () => {
+    await expect(downloadDocument('https://www.firma.example/inserat.pdf')).rejects.toThrow(
+      'Not reachable from the browser',
+    );
+  });
+
   it.each([
     ['an error status', '/inserate/1.pdf', undefined],
     ['a dropped connection', '/inserate/900004.pdf', { path: '/inserate/*', drop: true }],
@@ -33,6 +39,8 @@ describe('downloadDocument', () => {
     'data:application/pdf;base64,JVBERi0=',
     'no address',
     'https://firma.example" onmouseover="alert(1)',
+    'http://192.168.1.1/inserate/1.pdf',
+    'https://user@docs.jobs.example/inserate/900004.pdf',
     undefined,
   ])('refuses %s', async (url) => {
     expect(isDocumentAddress(url)).toBe(false);

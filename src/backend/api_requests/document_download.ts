@@ -1,5 +1,7 @@
-import { documentMirrors, requestTimeoutMs } from '../../common/deployment_settings';
+import { Capacitor } from '@capacitor/core';
+import { backendUrl, documentMirrors, requestTimeoutMs, siteUrl } from '../../common/deployment_settings';
 import { webAddress } from '../../common/web_address';
+import { readBodyBounded } from './http_exchange';
 
 // A job advertisement is a few pages; anything far larger is not one and would only fill memory.
 export const maxDocumentBytes = 30 * 1024 * 1024;
@@ -7,9 +9,24 @@ export const maxDocumentBytes = 30 * 1024 * 1024;
 // A document is larger than a JSON answer and may come from a slow host of the employer.
 export const documentTimeoutMs = requestTimeoutMs * 4;
 
-/** Whether `url` is an address the app may fetch a document from: a web address only. */
+/**
+ * Whether `url` is an address the app may fetch a document from: a public web address only (the
+ * portal's own included), never one into the phone's own network.
+ */
 export function isDocumentAddress(url: string | undefined): url is string {
-  return webAddress(url) !== undefined;
+  return webAddress(url, 'public') !== undefined;
+}
+
+// In a browser the page's policy lets the app fetch from the portal and the stand-ins only (see
+// scripts/content_security_policy.mjs); on the device the native HTTP client reaches any host.
+const fetchableOrigins = new Set(
+  [backendUrl, siteUrl, ...documentMirrors.values()].flatMap((base) =>
+    URL.canParse(base) ? [new URL(base).origin] : [],
+  ),
+);
+
+function canFetchHere(source: string): boolean {
+  return Capacitor.isNativePlatform() || fetchableOrigins.has(new URL(source).origin);
 }
 
 /** Where the document at `url` is fetched from: its own address, or that of its host's stand-in. */
@@ -26,42 +43,13 @@ export function documentSource(url: string): string {
  */
 export async function downloadDocument(url: string): Promise<Uint8Array> {
   if (!isDocumentAddress(url)) throw new Error('Not a web address: ' + url);
-  const response = await fetch(documentSource(url), {
+  const source = documentSource(url);
+  // Asking anyway would only make the browser report a breach of the policy.
+  if (!canFetchHere(source)) throw new Error('Not reachable from the browser: ' + url);
+  const response = await fetch(source, {
     signal: AbortSignal.timeout(documentTimeoutMs),
     credentials: 'omit',
   });
   if (!response.ok) throw new Error(`Document answered with status ${response.status}`);
-  const declared = Number(response.headers.get('content-length'));
-  if (declared > maxDocumentBytes) throw new Error(`Document too large: ${declared} bytes`);
-  return readLimited(response);
-}
-
-// Reads the body piece by piece, so a host that sends without end is cut off at the limit.
-async function readLimited(response: Response): Promise<Uint8Array> {
-  const tooLarge = (size: number) => new Error(`Document too large: over ${size} bytes`);
-  if (!response.body) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > maxDocumentBytes) throw tooLarge(maxDocumentBytes);
-    return bytes;
-  }
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > maxDocumentBytes) {
-      await reader.cancel();
-      throw tooLarge(maxDocumentBytes);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return readBodyBounded(response, maxDocumentBytes);
 }

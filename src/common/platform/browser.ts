@@ -1,29 +1,49 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { InAppBrowser } from '@capgo/inappbrowser';
+import { InAppBrowser, type OpenOptions } from '@capgo/inappbrowser';
 import { webAddress } from '../web_address';
 
-// Sent with every page the in-app web view opens.
+// Sent with every page the in-app browser opens.
 const extraHeaders = { my_custom_header: 'my_custom_value' };
 
-/** The link as a URL when the web view may open it: only web addresses (see webAddress), nothing else. */
+/**
+ * The link as a URL when the in-app browser may open it: a public web address (see webAddress),
+ * nothing else. Pages come from the back end's data; one that points into the phone's own network
+ * is refused.
+ */
 export function webViewUrl(url: string): URL | undefined {
-  return webAddress(url);
+  return webAddress(url, 'public');
 }
 
 /**
- * Opens a web page: on the device in the in-app web view (JavaScript and DOM storage are on there),
- * on the web in a new tab. Yields false, having opened nothing, for a link that is not http or
- * https, or when the platform refuses it.
+ * What the in-app browser is opened with. The plugin's own web view cannot be closed down: it
+ * always allows file access (file URLs even reach every other origin) and always puts four bridge
+ * objects into every page. So pages open in the plugin's browser tab instead: the phone's browser,
+ * shown over the app, with its own sandbox, JavaScript and storage, and nothing of the app in reach.
+ * Deep links stay in that browser: a page cannot start another app through an "intent:" address.
+ */
+export function webPageOpenOptions(target: URL): OpenOptions & { headers: Record<string, string> } {
+  return {
+    url: target.href,
+    headers: { ...extraHeaders },
+    preventDeeplink: true,
+    isPresentAfterPageLoad: false,
+  };
+}
+
+/**
+ * Opens a web page: on the device in the in-app browser (see webPageOpenOptions), on the web in a
+ * new tab. Yields false, having opened nothing, for a link that is not a public http or https
+ * address, or when the platform refuses it.
  */
 export async function openInAppWebView(url: string): Promise<boolean> {
   const target = webViewUrl(url);
   if (!target) {
-    console.log('Refused to open link: ', url);
+    console.log('Refused to open link: ', url.length > 200 ? url.slice(0, 200) + '…' : url);
     return false;
   }
   try {
     if (Capacitor.isNativePlatform()) {
-      await InAppBrowser.openWebView({ url: target.href, headers: extraHeaders });
+      await InAppBrowser.open(webPageOpenOptions(target));
     } else {
       // A tab opened without an opener gives no handle back, so there is nothing to check.
       window.open(target.href, '_blank', 'noopener');

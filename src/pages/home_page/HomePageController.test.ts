@@ -9,7 +9,7 @@ import {
   resetRequestCounts,
   type PortalFault,
 } from '../../../test/portal_client';
-import { HomePageController } from './HomePageController';
+import { HomePageController, maxHomeListLength } from './HomePageController';
 
 interface HomeList {
   path: string;
@@ -18,6 +18,8 @@ interface HomeList {
   list(c: HomePageController): JsonValue[];
   loading(c: HomePageController): boolean;
   refreshing(c: HomePageController): boolean;
+  /** A long list that still fits under the answer size limit. */
+  longList: number;
 }
 
 const lists: Record<string, HomeList> = {
@@ -28,6 +30,7 @@ const lists: Record<string, HomeList> = {
     list: (c) => c.suggestedJobs,
     loading: (c) => c.isLoadingSuggestedJobs,
     refreshing: (c) => c.isRefreshingSuggestedJobs,
+    longList: 3_000,
   },
   'top customers': {
     path: '/job-feeds/customers',
@@ -36,6 +39,7 @@ const lists: Record<string, HomeList> = {
     list: (c) => c.topCustomers,
     loading: (c) => c.isLoadingCustomers,
     refreshing: (c) => c.isRefreshingCustomers,
+    longList: 50_000,
   },
 };
 
@@ -96,6 +100,7 @@ describe.each(Object.entries(lists))('HomePageController, %s', (_name, kind) => 
 
   it.each<[string, 'kept' | 'emptied', Omit<PortalFault, 'path'>]>([
     ['no connection', 'kept', { drop: true }],
+    ['an answer that never ends', 'kept', { body: 'endless' }],
     ['a body that is not JSON', 'emptied', { body: 'malformed' }],
     ['an object instead of a list', 'emptied', { shape: 'object-for-array' }],
   ])('after %s clears the flag, and the list is %s', async (_case, outcome, fault) => {
@@ -107,5 +112,15 @@ describe.each(Object.entries(lists))('HomePageController, %s', (_name, kind) => 
     await kind.fetch(controller, false);
     expect(kind.loading(controller)).toBe(false);
     expect(kind.list(controller)).toEqual(outcome === 'kept' ? before : []);
+  });
+
+  it('keeps at most the first entries of a long list', async () => {
+    const expected = await portalList(kind.path);
+    await injectFault({ path: kind.path, listLength: kind.longList, times: 1 });
+    const controller = new HomePageController();
+    await kind.fetch(controller, false);
+    expect(maxHomeListLength).toBe(50);
+    expect(kind.list(controller)).toHaveLength(maxHomeListLength);
+    expect(kind.list(controller).slice(0, expected.length)).toEqual(expected);
   });
 });

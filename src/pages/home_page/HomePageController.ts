@@ -5,6 +5,12 @@ import { isJsonObject, type JsonValue } from '../../backend/api_requests/payload
 // A manual refresh keeps its placeholders on screen at least this long, so the user sees it happen.
 const refreshDelayMs = 2000;
 
+/**
+ * The most entries either home list keeps: the portal sends about a dozen, and the screen shows a
+ * few at a time; a list of thousands would only cost memory, drawing and logo requests.
+ */
+export const maxHomeListLength = 50;
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -57,7 +63,7 @@ export class HomePageController {
       const response = await SuggestedJobsCall.call(cached);
       runInAction(() => {
         this.clearSuggestedJobs();
-        this.suggestedJobs = asList(response.decodedBody, 'Suggested jobs');
+        this.suggestedJobs = asList(response.decodedBody, 'Suggested jobs').slice(0, maxHomeListLength);
         this.isLoadingSuggestedJobs = false;
         this.isRefreshingSuggestedJobs = false;
       });
@@ -84,7 +90,10 @@ export class HomePageController {
       runInAction(() => {
         // A body that is not a list of objects leaves the list empty, as after a manual refresh.
         this.clearTopCustomers();
-        this.topCustomers = withLogo(asList(response.decodedBody, 'Top customers'));
+        this.topCustomers = withLogo(asList(response.decodedBody, 'Top customers')).slice(
+          0,
+          maxHomeListLength,
+        );
         this.isLoadingCustomers = false;
         this.isRefreshingCustomers = false;
       });

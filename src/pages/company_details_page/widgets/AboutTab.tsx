@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { CompanyProfile } from '../../../backend/api_requests/payloads';
 import { robustLaunchURL } from '../../../common/tl_util';
+import { shownWebsite } from '../../../common/web_address';
 import { useL10n } from '../../../provider/locale_context';
 import { onPageBackground } from '../../search_page/job_search_results_page/widgets/material_colors';
 import { aboutSections, type AboutSection } from '../about_sections';
@@ -12,7 +13,7 @@ const headingStyle: CSSProperties = { margin: 0, fontSize: 16, fontWeight: 700 }
 const valueStyle: CSSProperties = { fontSize: 14 };
 
 function openWebsite(url: string) {
-  console.log('Opening url: ', url);
+  console.log('Opening url: ', url.length > 200 ? url.slice(0, 200) + '…' : url);
   robustLaunchURL(url).catch((error: unknown) => console.log('Could not open the company website: ', error));
 }
 
@@ -53,7 +54,7 @@ const SectionValue = observer(function SectionValue({ section }: { section: Abou
             cursor: 'pointer',
           }}
         >
-          {url ?? l10n.notAvailable}
+          {url === undefined ? l10n.notAvailable : shownWebsite(url)}
         </button>
       );
     }

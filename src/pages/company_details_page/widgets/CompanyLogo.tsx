@@ -45,6 +45,8 @@ function LoadedLogo({ src }: { src: string }) {
         data-testid="company-logo"
         src={src}
         alt=""
+        loading="lazy"
+        decoding="async"
         {...box}
         style={{
           position: 'absolute',

@@ -13,9 +13,30 @@ const linkStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+// No line holds more characters than this at the text's size, even on a tablet; so the lines that
+// are shown come from a start of the text this long per line, whatever the text's length.
+const maxCharactersPerLine = 200;
+
+/**
+ * The most characters shown of an opened text, some twenty pages: a company's description is
+ * far shorter, and laying out megabytes would hold the screen for minutes.
+ */
+export const maxShownCharacters = 50_000;
+
+/** The text as it is shown opened: whole, or its start and an ellipsis when it is longer. */
+function openedText(text: string): string {
+  return text.length > maxShownCharacters ? text.slice(0, maxShownCharacters) + '…' : text;
+}
+
+/** The start of `text` that its first `maxLines` lines can come from. */
+function headOf(text: string, maxLines: number): string {
+  return text.slice(0, maxCharactersPerLine * maxLines);
+}
+
 /**
  * The longest start of `text` that, followed by `suffix`, fits in `maxLines` lines of `probe`;
- * nothing when the whole text fits.
+ * nothing when the whole text fits. Only a bounded start of the text is ever laid out, so the
+ * search takes the same time for a paragraph and for megabytes.
  */
 function cutPoint(probe: HTMLElement, text: string, suffix: string, maxLines: number): number | undefined {
   const limit = lineHeight * maxLines + 1;
@@ -23,15 +44,22 @@ function cutPoint(probe: HTMLElement, text: string, suffix: string, maxLines: nu
     probe.textContent = content;
     return probe.getBoundingClientRect().height <= limit;
   };
-  if (fits(text)) return undefined;
-  let low = 0;
-  let high = text.length;
-  while (low < high) {
-    const middle = Math.ceil((low + high) / 2);
-    if (fits(text.slice(0, middle) + suffix)) low = middle;
-    else high = middle - 1;
+  const head = headOf(text, maxLines);
+  const whole = head.length === text.length;
+  try {
+    if (whole && fits(text)) return undefined;
+    let low = 0;
+    let high = head.length;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (fits(head.slice(0, middle) + suffix)) low = middle;
+      else high = middle - 1;
+    }
+    // Never between the two halves of a character outside the basic plane.
+    return /[\uD800-\uDBFF]/.test(head.charAt(low - 1)) ? low - 1 : low;
+  } finally {
+    probe.textContent = '';
   }
-  return low;
 }
 
 /** A text cut to its first lines, with "Read more" to open it and " Show less" to cut it again. */
@@ -85,7 +113,12 @@ export const ReadMoreText = observer(function ReadMoreText({
         }}
       />
       <div data-testid="read-more-text" style={textStyle}>
-        {cutAt === undefined || expanded ? text : text.slice(0, cutAt) + l10n.readMoreEllipsis}
+        {/* Until the cut is known only a bounded start is laid out, never the whole text. */}
+        {expanded
+          ? openedText(text)
+          : cutAt === undefined
+            ? headOf(text, maxLines)
+            : text.slice(0, cutAt) + l10n.readMoreEllipsis}
         {cutAt !== undefined && (
           <button
             type="button"

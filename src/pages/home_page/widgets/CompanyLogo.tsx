@@ -40,6 +40,9 @@ export function CompanyLogo({ src }: { src: string }) {
         className="company-logo"
         src={src}
         alt=""
+        // Only logos near the screen are asked for; the grid may hold more cards than it shows.
+        loading="lazy"
+        decoding="async"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
         style={{
