@@ -35,8 +35,8 @@ export function suggestedJobColor(index: number): string {
 export function topCompanyLook(index: number): { cardColor: string; defaultTitle: 'facebook' | 'google' } {
   const light = index % 4 === 1 || index % 4 === 2;
   return light
-    ? { cardColor: '#3A363833', defaultTitle: 'facebook' }
-    : { cardColor: '#3D3D3DAD', defaultTitle: 'google' };
+    ? { cardColor: 'var(--app-top-company-lighter)', defaultTitle: 'facebook' }
+    : { cardColor: 'var(--app-top-company-darker)', defaultTitle: 'google' };
 }
 
 /** A customer that can be shown and opened: a JSON object with an integer id. */
