@@ -510,6 +510,8 @@ async function prepare(page: Page, language: Language, palette: Palette): Promis
   await page.addInitScript((code) => {
     localStorage.setItem('CapacitorStorage.language', code);
     localStorage.setItem('CapacitorStorage.hasVisited', 'true');
+    // The home screen then shows its row of recent searches, a short one among them.
+    localStorage.setItem('CapacitorStorage.recent_searches', JSON.stringify(['IT', 'Uhrmacher']));
   }, language);
 }
 
