@@ -1,9 +1,10 @@
 // Screen-reader and touch accessibility of every screen, in the three languages and both palettes:
 // axe finds no serious or critical fault (but the contrast the fixed palette forces, listed in
-// docs/accessibility.md), icon buttons are named in the current language, controls are large
+// docs/accessibility.md), every card's text reads on its own shade, icon buttons are named in the current language, controls are large
 // enough for a finger, the focus moves in reading order, and lists tell how many items they have.
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
@@ -379,11 +380,138 @@ async function listFindings(page: Page, screen: string): Promise<string[]> {
   );
 }
 
+/**
+ * The cards of the lists, one entry per shade. Their text lies over a translucent box, where axe
+ * cannot tell the colour behind it (it files such text as "incomplete"): the suite takes the colour
+ * the card is drawn in from its pixels and computes each text's contrast itself.
+ */
+interface CardKind {
+  name: string;
+  /** The screen of `screens` it is looked at on. */
+  screen: string;
+  card(screen: Locator): Locator;
+}
+
+/** The card of a list row, counted from 0 as the rows' shades are. */
+const rowCard = (row: number, testId: string) => (screen: Locator) =>
+  screen.locator(`[role=listitem][aria-posinset="${row + 1}"]`).getByTestId(testId);
+
+const cardKinds: CardKind[] = [
+  { name: 'newest-job card, even', screen: 'home', card: (s) => s.locator('.suggested-job').nth(0) },
+  { name: 'newest-job card, odd', screen: 'home', card: (s) => s.locator('.suggested-job').nth(1) },
+  { name: 'top-company card, darker cells', screen: 'home', card: (s) => s.locator('.top-company').nth(0) },
+  { name: 'top-company card, lighter cells', screen: 'home', card: (s) => s.locator('.top-company').nth(1) },
+  { name: 'job result card, even', screen: 'job search results', card: rowCard(0, 'search-result-card') },
+  { name: 'job result card, odd', screen: 'job search results', card: rowCard(1, 'search-result-card') },
+  {
+    name: 'company result card, even',
+    screen: 'company search results',
+    card: rowCard(0, 'company-result-card'),
+  },
+  {
+    name: 'company result card, odd',
+    screen: 'company search results',
+    card: rowCard(1, 'company-result-card'),
+  },
+  { name: 'vacancy card, even', screen: 'company vacancies', card: rowCard(0, 'search-result-card') },
+  { name: 'vacancy card, odd', screen: 'company vacancies', card: rowCard(1, 'search-result-card') },
+];
+
+/** Card kinds whose text may stay below 4.5:1: the first column of the table that lists them. */
+function acceptedCardKinds(): Set<string> {
+  const doc = readFileSync(new URL('../docs/accessibility.md', import.meta.url), 'utf8');
+  const section = doc.split(/^## Card text accepted below 4\.5:1$/m)[1]?.split(/^## /m)[0] ?? '';
+  const rows = section.split('\n').filter((line) => line.startsWith('|') && !/^\|[\s|:-]+$/.test(line));
+  return new Set(rows.slice(1).map((row) => row.split('|')[1].trim().replace(/`/g, '')));
+}
+
+type Rgb = [number, number, number];
+
+function parseColor(css: string): [...Rgb, number] {
+  const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+}
+
+function relativeLuminance([r, g, b]: Rgb): number {
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast of a text colour, laid over `background` with its alpha and opacity, against it. */
+function contrast(text: string, opacity: number, background: Rgb): number {
+  const [r, g, b, a] = parseColor(text);
+  const alpha = a * opacity;
+  const drawn = [r, g, b].map((value, i) => value * alpha + background[i] * (1 - alpha)) as Rgb;
+  const [light, dark] = [relativeLuminance(drawn), relativeLuminance(background)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The colour a card is drawn in: a pixel of its top padding, halfway across. */
+async function cardBackground(page: Page, card: Locator): Promise<Rgb> {
+  const png = (await card.screenshot({ scale: 'css', animations: 'disabled' })).toString('base64');
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const [r, g, b] = context.getImageData(Math.floor(bitmap.width / 2), 3, 1, 1).data;
+    return [r, g, b] as Rgb;
+  }, png);
+}
+
+/** Each text of a card with its colour and the opacity of the elements it lies in. */
+function cardTexts(card: Locator) {
+  return card.evaluate((root) => {
+    const found: { text: string; color: string; opacity: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!element || text === '' || !element.checkVisibility({ opacityProperty: true })) continue;
+      let opacity = 1;
+      for (let at: Element | null = element; at && at !== root.parentElement; at = at.parentElement)
+        opacity *= Number(getComputedStyle(at).opacity);
+      found.push({ text: text.slice(0, 30), color: getComputedStyle(element).color, opacity });
+    }
+    return found;
+  });
+}
+
+const cardContrast: string[] = [];
+
+/** Text of the cards on this screen below 4.5:1, but for the kinds docs/accessibility.md accepts. */
+async function cardFindings(page: Page, screen: string, palette: Palette): Promise<string[]> {
+  const accepted = acceptedCardKinds();
+  const findings: string[] = [];
+  for (const kind of cardKinds.filter((candidate) => candidate.screen === screen)) {
+    const card = kind.card(visiblePage(page));
+    const background = await cardBackground(page, card);
+    const texts = await cardTexts(card);
+    if (texts.length === 0) findings.push(`${kind.name} (${palette}): no text found`);
+    const ratios = texts.map((text) => ({ ...text, ratio: contrast(text.color, text.opacity, background) }));
+    const lowest = Math.min(...ratios.map((text) => text.ratio));
+    cardContrast.push(
+      `  ${kind.name}, ${palette}: rgb(${background.join(', ')}), lowest ${lowest.toFixed(2)}:1`,
+    );
+    if (accepted.has(kind.name)) continue;
+    for (const text of ratios.filter((candidate) => candidate.ratio < 4.5))
+      findings.push(
+        `${kind.name} (${palette}): "${text.text}" ${text.color} on rgb(${background.join(', ')}) ${text.ratio.toFixed(2)}:1`,
+      );
+  }
+  return findings;
+}
+
 async function prepare(page: Page, language: Language, palette: Palette): Promise<void> {
   await page.emulateMedia({ colorScheme: palette });
   await page.addInitScript((code) => {
     localStorage.setItem('CapacitorStorage.language', code);
     localStorage.setItem('CapacitorStorage.hasVisited', 'true');
+    // The home screen then shows its row of recent searches, a short one among them.
+    localStorage.setItem('CapacitorStorage.recent_searches', JSON.stringify(['IT', 'Uhrmacher']));
   }, language);
 }
 
@@ -409,6 +537,9 @@ for (const palette of ['light', 'dark'] as Palette[]) {
       for (const screen of screens) {
         await screen.open(page, textSets[language]);
         const name = `${screen.name} (${language}, ${palette})`;
+        // Colours do not depend on the language: the cards are checked in each palette once, before
+        // the focus walk scrolls the lists.
+        if (language === 'en') faults.push(...(await cardFindings(page, screen.name, palette)));
         if (full) {
           // First, before the success page's timer takes the app home.
           const { findings, stops } = await focusFindings(page, name);
@@ -436,6 +567,8 @@ test.afterAll(() => {
     [
       'Contrast the fixed colours force (text colour on background, ratio, size and weight: screens):',
       ...[...forced.entries()].sort().map(([finding, where]) => `  ${finding}: ${[...where].join(', ')}`),
+      'Card shades and the lowest contrast of their text:',
+      ...cardContrast,
       `Focus stops walked: ${focusStops.join(', ')}`,
     ].join('\n'),
   );

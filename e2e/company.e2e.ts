@@ -166,6 +166,10 @@ test.describe('about tab', () => {
   }
 
   test('the description opens and closes; the website opens in a new tab', async ({ page, context }) => {
+    // Far more than ten lines in any font: more characters than ten lines of the narrowest face
+    // could hold on a phone's width.
+    const profile = await portalJson(`/job-feeds/${customerWith5000Jobs}`);
+    expect(String(profile.description).replace(/<[^>]*>/g, '').length).toBeGreaterThan(10 * 100);
     const screen = await openCompany(page, customerWith5000Jobs);
     const description = screen.getByTestId('read-more-text');
     await expect(description).toContainText('Alpenstaff Personal AG – Zürich.');

@@ -17,6 +17,28 @@ export interface ShowcaseEmployer {
   spanDays?: number;
 }
 
+/**
+ * A profile text far longer than the ten lines the About tab first shows, in any font a phone or a
+ * browser may use, so that "Read more" always appears for it; its last sentence is shown only when
+ * the text is opened.
+ */
+const LONG_DESCRIPTION = [
+  '<p><strong>Alpenstaff Personal AG</strong> – Zürich. Seit über dreissig Jahren vermitteln wir Fach- und ' +
+    'Führungskräfte in der ganzen Schweiz, in Festanstellung wie auf Zeit.</p>',
+  '<p>Unsere Beraterinnen und Berater kennen ihre Branchen aus eigener Erfahrung: Industrie und Technik, ' +
+    'Bau und Handwerk, Gesundheitswesen, Informatik, kaufmännische Berufe sowie Logistik und Verkauf. ' +
+    'Sie begleiten Sie vom ersten Gespräch bis zum ersten Arbeitstag und darüber hinaus.</p>',
+  '<p>Nous accompagnons les entreprises romandes dans leurs recrutements, de la recherche de candidats à ' +
+    'la sélection finale, et nous conseillons les candidates et candidats dans leur évolution ' +
+    'professionnelle, en toute confidentialité.</p>',
+  '<p>Wir sind ein innovatives Unternehmen mit langer Tradition. Unsere Mitarbeitenden sind unser ' +
+    'wichtigstes Kapital. Qualität und Nachhaltigkeit prägen unsere tägliche Arbeit, und als Lehrbetrieb ' +
+    'bilden wir jedes Jahr junge Berufsleute aus.</p>',
+  '<p>Our branches in Zürich, Basel, Bern, Luzern, St. Gallen, Lausanne and Genève work closely together, ' +
+    'so that an opening in one region reaches suitable people in all of them. We serve customers in more ' +
+    'than 20 countries from our Swiss headquarters.</p>',
+].join('\n');
+
 export const SHOWCASE_EMPLOYERS: readonly ShowcaseEmployer[] = [
   {
     id: C.jobs5000,
@@ -24,7 +46,7 @@ export const SHOWCASE_EMPLOYERS: readonly ShowcaseEmployer[] = [
     seat: 'Zürich',
     jobs: 5000,
     theme: 'any',
-    profile: { sector: 'Personalvermittlung' },
+    profile: { sector: 'Personalvermittlung', description: LONG_DESCRIPTION },
     national: true,
     spanDays: 730,
   },

@@ -91,10 +91,19 @@ export const ReadMoreText = observer(function ReadMoreText({
       width = current;
       setCutAt(cutPoint(probeElement, text, suffix, maxLines));
     };
+    // A font that arrives after the first measure changes how many lines the text takes.
+    const remeasure = () => {
+      width = -1;
+      measure();
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(boxElement);
-    return () => observer.disconnect();
+    document.fonts?.addEventListener('loadingdone', remeasure);
+    return () => {
+      observer.disconnect();
+      document.fonts?.removeEventListener('loadingdone', remeasure);
+    };
   }, [text, suffix, maxLines]);
 
   const textStyle: CSSProperties = { ...style, lineHeight: `${lineHeight}px`, whiteSpace: 'pre-line' };

@@ -34,7 +34,9 @@ export function suggestedJobColor(index: number): string {
 /** The grid's card colour at `index`: a checkerboard over two columns. */
 export function topCompanyLook(index: number): { cardColor: string } {
   const light = index % 4 === 1 || index % 4 === 2;
-  return light ? { cardColor: '#3A363833' } : { cardColor: '#3D3D3DAD' };
+  return light
+    ? { cardColor: 'var(--app-top-company-lighter)' }
+    : { cardColor: 'var(--app-top-company-darker)' };
 }
 
 /** A customer that can be shown and opened: a JSON object with an integer id. */

@@ -27,10 +27,10 @@ describe('isCustomer', () => {
 describe('resultRowColor', () => {
   it('alternates from the first row on', () => {
     expect([0, 1, 2, 3].map(resultRowColor)).toEqual([
-      'rgba(33, 31, 33, 0.4)',
-      'rgba(45, 43, 43, 0.68)',
-      'rgba(33, 31, 33, 0.4)',
-      'rgba(45, 43, 43, 0.68)',
+      'var(--app-result-row-even)',
+      'var(--app-result-row-odd)',
+      'var(--app-result-row-even)',
+      'var(--app-result-row-odd)',
     ]);
   });
 });

@@ -13,7 +13,7 @@ export function isCustomer(customerType: string | undefined): boolean {
   return customerType?.includes('Kunde') === true;
 }
 
-/** Rows alternate between two translucent darks, counted from 0. */
+/** Rows alternate between two darks, counted from 0; the stylesheet gives each palette its own. */
 export function resultRowColor(index: number): string {
-  return index % 2 === 1 ? 'rgba(45, 43, 43, 0.68)' : 'rgba(33, 31, 33, 0.4)';
+  return index % 2 === 1 ? 'var(--app-result-row-odd)' : 'var(--app-result-row-even)';
 }
