@@ -421,7 +421,9 @@ test('job details, employer pages, application form, documents and PDF pages', a
     tried('job details · description', [job.description]);
     tried('job details · email', [job.email]);
     await inspect(page, `job ${job.id}`);
-    await screen.locator('.employer-page-button').click();
+    // An address that leads nowhere leaves the button disabled: there is nothing to tap.
+    const employerPage = screen.locator('.employer-page-button');
+    if (await employerPage.isEnabled()) await employerPage.click();
     tried('job details · url', [job.url]);
     await page.waitForTimeout(100);
     if ((await visiblePage(page).getAttribute('data-route')) === 'pdfviewPage') {
