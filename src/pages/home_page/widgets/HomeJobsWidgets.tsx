@@ -10,6 +10,7 @@ import { ShimmerSuggestedJob } from './ShimmerSuggestedJob';
 import { ShimmerTopCompany } from './ShimmerTopCompany';
 import { SuggestedJob } from './SuggestedJob';
 import { TopCompany } from './TopCompany';
+import './HomeJobsWidgets.css';
 
 const suggestedJobPlaceholders = 5;
 const topCompanyPlaceholders = 8;
@@ -55,8 +56,9 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
   const navigator = useAppNavigator();
   const loading = controller.isLoadingSuggestedJobs;
   const jobs = controller.suggestedJobs.filter(isJsonObject);
+  // At least the design's height; taller when large text needs it, never taller on a tablet.
   const stripStyle = {
-    height: scaleHeight(180),
+    minHeight: Math.min(scaleHeight(180), 200),
     display: 'flex',
     overflowX: 'auto',
     overflowY: 'hidden',
@@ -85,7 +87,7 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
             canton={text(job, 'canton')}
             city={text(job, 'city')}
             cardColor={suggestedJobColor(index)}
-            marginRight={index === cardWithoutMargin ? 0 : scaleWidth(16)}
+            marginRight={index === cardWithoutMargin ? 0 : Math.min(scaleWidth(16), 20)}
             onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
           />
         </div>
@@ -103,22 +105,13 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
   const navigator = useAppNavigator();
   const loading = controller.isLoadingCustomers;
   const customers = openableCustomers(controller.topCustomers);
-  const gridStyle = {
-    display: 'grid',
-    gridTemplateColumns: '1fr 1fr',
-    gridAutoRows: 'min-content',
-    gap: 10,
-    padding: `${scaleHeight(10) + 4}px 4px`,
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-  } as const;
-  const cell = { aspectRatio: '1 / 1' } as const;
+  const gridStyle = { padding: `${scaleHeight(10) + 4}px 4px` } as const;
 
   if (loading)
     return (
-      <div className="top-companies" aria-busy="true" style={{ ...gridStyle, height: scaleHeight(720) }}>
+      <div className="top-companies" aria-busy="true" style={gridStyle}>
         {Array.from({ length: topCompanyPlaceholders }, (_, index) => (
-          <div key={index} style={cell}>
+          <div key={index} className="top-companies__cell">
             <ShimmerTopCompany />
           </div>
         ))}
@@ -126,9 +119,9 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
     );
   if (customers.length === 0)
     return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
-  // The area keeps its height: companies beyond it are cut off, the grid does not scroll.
+  // The grid is as tall as its rows: every company is reached by scrolling the page.
   return (
-    <div className="top-companies" role="list" style={{ ...gridStyle, height: scaleHeight(860) }}>
+    <div className="top-companies" role="list" style={gridStyle}>
       {customers.map((customer, index) => {
         const look = topCompanyLook(index);
         const title = customer['title'];
@@ -138,7 +131,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
             : l10n.topCompanyDefaultTitleGoogle;
         const id = integer(customer['id']) ?? 0;
         return (
-          <div key={index} role="listitem" style={cell}>
+          <div key={index} role="listitem" className="top-companies__cell">
             <TopCompany
               companyName={typeof title === 'string' ? title : defaultTitle}
               companyLogo={text(customer, 'logoFileName')}
