@@ -27,7 +27,10 @@ export function BackAppBar({
         <IonButtons slot="start">
           <AppIconButton icon={arrowBack} aria-label={l10n.a11yBack} onPressed={() => navigator.safePop()} />
         </IonButtons>
-        <IonTitle className={withBell ? 'ion-text-center' : 'ion-text-center uses-free-width'} style={titleStyle}>
+        <IonTitle
+          className={withBell ? 'ion-text-center' : 'ion-text-center uses-free-width'}
+          style={titleStyle}
+        >
           {title}
         </IonTitle>
         {withBell && (

@@ -1,7 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
-import { asksForNextPage, leavesRoomBelow } from '../near_list_end';
+import { asksForNextPage, endsInsideView } from '../near_list_end';
 import './PagedList.css';
 
 export interface PagedListHandle {
@@ -51,7 +60,11 @@ function ListBox({ ref, ...props }: ListProps & { context?: FooterContext }) {
 }
 
 // A drawn line of the list holds one card, or several side by side on a wide screen.
-function LineBox({ item: _item, context: _context, ...props }: ItemProps<unknown> & { context?: FooterContext }) {
+function LineBox({
+  item: _item,
+  context: _context,
+  ...props
+}: ItemProps<unknown> & { context?: FooterContext }) {
   return <div {...props} />;
 }
 
@@ -92,6 +105,13 @@ export function PagedList<T>({
     },
   }));
 
+  const [columns, setColumns] = useState(1);
+  const lines = useMemo(() => {
+    const starts: number[] = [];
+    for (let start = 0; start < items.length; start += columns) starts.push(start);
+    return starts;
+  }, [items.length, columns]);
+
   // A list whose rows end above the bottom of its view cannot be scrolled, so it asks for the next
   // page by itself: once for each length it reaches, like one scroll to its end. A page that failed
   // leaves the length as it was and is not asked for again without the user doing something.
@@ -104,19 +124,17 @@ export function PagedList<T>({
       if (element === undefined || loadingMore || items.length === 0) return;
       const asked = askedFor.current;
       if (asked !== undefined && asked.length === items.length && asked.first === items[0]) return;
-      if (!leavesRoomBelow(element)) return;
+      // Until the last row is drawn, the rows drawn so far may just not have reached the bottom yet.
+      const lastRow = element.querySelector(`[data-index="${lines.length - 1}"]`);
+      if (lastRow === null) return;
+      const view = element.getBoundingClientRect();
+      const rows = { viewTop: view.top, viewHeight: element.clientHeight };
+      if (!endsInsideView({ ...rows, lastRowBottom: lastRow.getBoundingClientRect().bottom })) return;
       askedFor.current = { length: items.length, first: items[0] };
       nearEnd.current();
     };
     fillView.current();
-  }, [items, loadingMore]);
-
-  const [columns, setColumns] = useState(1);
-  const lines = useMemo(() => {
-    const starts: number[] = [];
-    for (let start = 0; start < items.length; start += columns) starts.push(start);
-    return starts;
-  }, [items.length, columns]);
+  }, [items, lines, loadingMore]);
 
   // Only the rows in view (and a few around them) exist; the scroller's own events tell how far it is.
   const detach = useRef<(() => void) | undefined>(undefined);
