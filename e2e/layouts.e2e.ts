@@ -3,7 +3,6 @@
 // every loaded top company can be scrolled to. Further: lists that do not fill their view page on by
 // themselves, PDF pages zoom sharp, and the splash logo is drawn at 100 × 100 on every pixel density.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
@@ -59,19 +58,21 @@ async function openContext(
   } as const;
   let context: BrowserContext;
   if (look.minimumFontSize > 0) {
-    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'layouts-profile-'));
-    fs.mkdirSync(path.join(profile, 'Default'));
-    const size = look.minimumFontSize;
+    // In the test's own output folder, which the runner clears.
+    const profile = test.info().outputPath(`profile-${size.width}x${size.height}-${deviceScaleFactor}`);
+    fs.mkdirSync(path.join(profile, 'Default'), { recursive: true });
+    const fontSize = look.minimumFontSize;
     fs.writeFileSync(
       path.join(profile, 'Default', 'Preferences'),
-      JSON.stringify({ webkit: { webprefs: { minimum_font_size: size, minimum_logical_font_size: size } } }),
+      JSON.stringify({
+        webkit: { webprefs: { minimum_font_size: fontSize, minimum_logical_font_size: fontSize } },
+      }),
     );
     context = await chromium.launchPersistentContext(profile, {
       executablePath: process.env.CHROMIUM_PATH,
       args: launchArgs,
       ...options,
     });
-    context.on('close', () => fs.rmSync(profile, { recursive: true, force: true }));
   } else {
     context = await browser.newContext(options);
   }
@@ -154,7 +155,16 @@ const screens: Screen[] = [
         .poll(() =>
           page
             .locator('ion-modal.show-modal')
-            .evaluate((modal) => modal.getAnimations({ subtree: true }).length),
+            .evaluate(
+              (modal) =>
+                modal
+                  .getAnimations({ subtree: true })
+                  .filter(
+                    (animation) =>
+                      animation.playState === 'running' &&
+                      animation.effect?.getTiming().iterations !== Infinity,
+                  ).length,
+            ),
         )
         .toBe(0);
     },
@@ -186,7 +196,9 @@ const screens: Screen[] = [
     async open(page) {
       await page.goto('/companyDetails?companyId=1001');
       await visiblePage(page).locator('ion-segment-button', { hasText: l10n.companyVacanciesTab }).click();
-      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeInViewport();
+      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
+      // The tab has slid fully into view.
+      await expect(visiblePage(page).getByTestId('vacancies-tab')).toBeInViewport({ ratio: 1 });
     },
   },
   {
@@ -244,39 +256,50 @@ const screens: Screen[] = [
 /** Where the checks look: the page on top, and a sheet laid over it. */
 const scopeSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-modal.show-modal';
 
+/** The boxes that are meant to scroll sideways: the newest-jobs strip, the tabs, zoomed PDF pages. */
+const sidewaysScrollers = '.suggested-jobs, ion-segment-view, .pdf-view';
+
 /**
- * Elements that stick out of the screen where nothing clips them: a box inside a scrolling or
- * clipping box that itself lies on the screen is fine (a strip of cards, a shortened text).
+ * Elements that stick out of the screen: fine only inside a box meant to scroll sideways, or inside
+ * a box of the page's content that clips them and lies on the screen itself (a card cutting off a
+ * ripple). The page's own scroller does not count: content wider than it is wider than the screen.
  */
 async function widerThanScreen(page: Page): Promise<string[]> {
-  return page.evaluate((scope) => {
-    const width = window.innerWidth;
-    const findings: string[] = [];
-    const up = (node: Element): Element | null =>
-      node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-    const clippedOnScreen = (element: Element) => {
-      for (let box = up(element); box; box = up(box)) {
-        if (getComputedStyle(box).overflowX !== 'visible') {
+  return page.evaluate(
+    ({ scope, sideways }) => {
+      const width = window.innerWidth;
+      const findings: string[] = [];
+      const up = (node: Element): Element | null =>
+        node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      const excused = (element: Element) => {
+        for (
+          let box = up(element);
+          box && !box.matches('ion-content, .ion-page, ion-modal, body');
+          box = up(box)
+        ) {
+          if (box.matches(sideways)) return true;
+          if (getComputedStyle(box).overflowX === 'visible') continue;
           const edges = box.getBoundingClientRect();
-          return edges.left >= -1 && edges.right <= width + 1;
+          if (edges.left >= -1 && edges.right <= width + 1) return true;
+        }
+        return false;
+      };
+      if (document.documentElement.scrollWidth > width + 1)
+        findings.push(`the document is ${document.documentElement.scrollWidth} wide`);
+      for (const root of document.querySelectorAll(scope)) {
+        for (const element of root.querySelectorAll('*')) {
+          if (!element.checkVisibility({ visibilityProperty: true })) continue;
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || (box.left >= -1 && box.right <= width + 1)) continue;
+          if (excused(element)) continue;
+          const name = `${element.localName}.${[...element.classList].join('.')}`;
+          findings.push(`${name} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
         }
       }
-      return false;
-    };
-    if (document.documentElement.scrollWidth > width + 1)
-      findings.push(`the document is ${document.documentElement.scrollWidth} wide`);
-    for (const root of document.querySelectorAll(scope)) {
-      for (const element of root.querySelectorAll('*')) {
-        if (!element.checkVisibility({ visibilityProperty: true })) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || (box.left >= -1 && box.right <= width + 1)) continue;
-        if (clippedOnScreen(element)) continue;
-        const name = `${element.localName}.${[...element.classList].join('.')}`;
-        findings.push(`${name} spans ${Math.round(box.left)}…${Math.round(box.right)}`);
-      }
-    }
-    return [...new Set(findings)].slice(0, 10);
-  }, scopeSelector);
+      return [...new Set(findings)].slice(0, 10);
+    },
+    { scope: scopeSelector, sideways: sidewaysScrollers },
+  );
 }
 
 /**
