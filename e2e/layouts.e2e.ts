@@ -256,6 +256,11 @@ const screens: Screen[] = [
 /** Where the checks look: the page on top, and a sheet laid over it. */
 const scopeSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-modal.show-modal';
 
+/** What a finger can operate. */
+const interactive =
+  'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], ' +
+  'ion-button, ion-segment-button, ion-checkbox, ion-radio, ion-input, ion-searchbar, ion-chip';
+
 /** The boxes that are meant to scroll sideways: the newest-jobs strip, the tabs, zoomed PDF pages. */
 const sidewaysScrollers = '.suggested-jobs, ion-segment-view, .pdf-view';
 
@@ -266,7 +271,7 @@ const sidewaysScrollers = '.suggested-jobs, ion-segment-view, .pdf-view';
  */
 async function widerThanScreen(page: Page): Promise<string[]> {
   return page.evaluate(
-    ({ scope, sideways }) => {
+    ({ scope, sideways, controls }) => {
       const width = window.innerWidth;
       const findings: string[] = [];
       const up = (node: Element): Element | null =>
@@ -280,7 +285,9 @@ async function widerThanScreen(page: Page): Promise<string[]> {
           if (box.matches(sideways)) return true;
           if (getComputedStyle(box).overflowX === 'visible') continue;
           const edges = box.getBoundingClientRect();
-          if (edges.left >= -1 && edges.right <= width + 1) return true;
+          // Only a drawing may be cut off (a ripple, a sweep); text and controls must fit.
+          const drawing = (element.textContent ?? '').trim() === '' && !element.matches(controls);
+          if (drawing && edges.left >= -1 && edges.right <= width + 1) return true;
         }
         return false;
       };
@@ -298,105 +305,95 @@ async function widerThanScreen(page: Page): Promise<string[]> {
       }
       return [...new Set(findings)].slice(0, 10);
     },
-    { scope: scopeSelector, sideways: sidewaysScrollers },
+    { scope: scopeSelector, sideways: sidewaysScrollers, controls: interactive },
   );
 }
 
 /**
- * Controls that cannot be brought onto the screen: each one outside it is scrolled into view, and
- * must then lie on the screen and inside every box that clips it.
+ * Of the elements matching `selector` (the outermost of them), those the user cannot bring wholly
+ * onto the screen: each one not shown is scrolled into view, and must then lie on the screen and
+ * inside every box that clips it (or fill that box), but for `slack` pixels at an edge. Boxes that clip without scrolling can be
+ * scrolled by a program but not by a finger: a scroll of one of them does not count.
  */
-async function unreachableControls(page: Page): Promise<string[]> {
-  return page.evaluate(async (scope) => {
-    const interactive =
-      'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=tab], ' +
-      'ion-button, ion-segment-button, ion-checkbox, ion-radio, ion-input, ion-searchbar, ion-chip';
-    const roots = [...document.querySelectorAll(scope)];
-    const candidates = roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>(interactive)]);
-    const outermost = candidates.filter(
-      (element) => !candidates.some((other) => other !== element && other.contains(element)),
-    );
-    const up = (node: Element): Element | null =>
-      node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    const visibleBox = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      let [left, top, right, bottom] = [0, 0, window.innerWidth, window.innerHeight];
-      for (let clip = up(element); clip; clip = up(clip)) {
-        const style = getComputedStyle(clip);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const edges = clip.getBoundingClientRect();
-        [left, top, right, bottom] = [
-          Math.max(left, edges.left),
-          Math.max(top, edges.top),
-          Math.min(right, edges.right),
-          Math.min(bottom, edges.bottom),
-        ];
-      }
-      // Most of it is enough for a control larger than its view (a whole-width card at large text).
-      const shownWidth = Math.min(right, box.right) - Math.max(left, box.left);
-      const shownHeight = Math.min(bottom, box.bottom) - Math.max(top, box.top);
-      return shownWidth >= Math.min(box.width, 24) - 1 && shownHeight >= Math.min(box.height, 24) - 1;
-    };
-    const findings: string[] = [];
-    for (const control of outermost) {
-      if (!control.checkVisibility({ visibilityProperty: true })) continue;
-      if (control.closest('[inert], [aria-hidden="true"]')) continue;
-      if (visibleBox(control)) continue;
-      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      await frame();
-      if (!visibleBox(control)) {
-        const label = control.getAttribute('aria-label') ?? control.innerText?.trim().slice(0, 30) ?? '';
-        const box = control.getBoundingClientRect();
-        findings.push(
-          `${control.localName} "${label}" stays at ${Math.round(box.left)},${Math.round(box.top)}`,
+async function outOfReach(
+  page: Page,
+  selector: string,
+  slack: number,
+): Promise<{ looked: number; unreachable: string[] }> {
+  return page.evaluate(
+    async ({ scope, selector, slack }) => {
+      const roots = [...document.querySelectorAll(scope)];
+      const candidates = roots.flatMap((root) => [...root.querySelectorAll<HTMLElement>(selector)]);
+      const outermost = candidates.filter(
+        (element) =>
+          !candidates.some((other) => other !== element && other.contains(element)) &&
+          element.checkVisibility({ visibilityProperty: true }) &&
+          !element.closest('[inert], [aria-hidden="true"]'),
+      );
+      const up = (node: Element): Element | null =>
+        node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+      const clipsOf = (element: Element) => {
+        const clips: Element[] = [];
+        for (let box = up(element); box; box = up(box)) {
+          const style = getComputedStyle(box);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(box);
+        }
+        return clips;
+      };
+      const shown = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        let [left, top, right, bottom] = [0, 0, window.innerWidth, window.innerHeight];
+        for (const clip of clipsOf(element)) {
+          const edges = clip.getBoundingClientRect();
+          [left, top] = [Math.max(left, edges.left), Math.max(top, edges.top)];
+          [right, bottom] = [Math.min(right, edges.right), Math.min(bottom, edges.bottom)];
+        }
+        const shownWidth = Math.min(right, box.right) - Math.max(left, box.left);
+        const shownHeight = Math.min(bottom, box.bottom) - Math.max(top, box.top);
+        return (
+          shownWidth >= Math.min(box.width, right - left) - slack &&
+          shownHeight >= Math.min(box.height, bottom - top) - slack
         );
+      };
+      const fixed = (value: string) => value === 'hidden' || value === 'clip';
+      const forced = (element: Element) =>
+        clipsOf(element).filter((clip) => {
+          const style = getComputedStyle(clip);
+          return (
+            (fixed(style.overflowY) && clip.scrollTop !== 0) ||
+            (fixed(style.overflowX) && clip.scrollLeft !== 0)
+          );
+        });
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const unreachable: string[] = [];
+      for (const element of outermost) {
+        if (shown(element)) continue;
+        element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        await frame();
+        const scrolledByForce = forced(element);
+        if (!shown(element) || scrolledByForce.length > 0) {
+          const label = element.getAttribute('aria-label') ?? element.innerText?.trim().slice(0, 30) ?? '';
+          const box = element.getBoundingClientRect();
+          unreachable.push(
+            `${element.localName} "${label}" at ${Math.round(box.left)},${Math.round(box.top)}`,
+          );
+        }
+        for (const clip of scrolledByForce) clip.scrollTo({ left: 0, top: 0 });
       }
-    }
-    return findings;
-  }, scopeSelector);
-}
-
-/** The loaded top companies, and those of them that cannot be scrolled fully into view. */
-async function topCompaniesOutOfReach(page: Page): Promise<{ loaded: number; outOfReach: number }> {
-  const companies = visiblePage(page).locator('.top-company');
-  const loaded = await companies.count();
-  let outOfReach = 0;
-  for (let index = 0; index < loaded; index++) {
-    const company = companies.nth(index);
-    await company.scrollIntoViewIfNeeded();
-    if (!(await company.evaluate(fullyShown))) outOfReach += 1;
-  }
-  return { loaded, outOfReach };
-}
-
-/** The element lies wholly on the screen and inside every box that clips it. */
-function fullyShown(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  if (
-    box.top < -1 ||
-    box.left < -1 ||
-    box.bottom > window.innerHeight + 1 ||
-    box.right > window.innerWidth + 1
-  )
-    return false;
-  for (let clip = element.parentElement; clip; clip = clip.parentElement) {
-    const style = getComputedStyle(clip);
-    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-    const edges = clip.getBoundingClientRect();
-    if (
-      box.top < edges.top - 1 ||
-      box.bottom > edges.bottom + 1 ||
-      box.left < edges.left - 1 ||
-      box.right > edges.right + 1
-    )
-      return false;
-  }
-  return true;
+      return { looked: outermost.length, unreachable };
+    },
+    { scope: scopeSelector, selector, slack },
+  );
 }
 
 const lookName = (look: Look) =>
   look.minimumFontSize > 0 ? `${look.palette}, text ${look.minimumFontSize} px at least` : look.palette;
+
+const reachable: string[] = [];
+test.afterAll(() => {
+  if (reachable.length > 0)
+    console.log(`Top companies that can be scrolled fully into view:\n  ${reachable.join('\n  ')}`);
+});
 
 for (const look of looks) {
   for (const size of sizes) {
@@ -410,11 +407,20 @@ for (const look of looks) {
         await screen.open(page);
         await settled(page);
         faults.push(...(await widerThanScreen(page)).map((fault) => `${screen.name}: ${fault}`));
-        faults.push(...(await unreachableControls(page)).map((fault) => `${screen.name}: ${fault}`));
+        // A control is reached when the finger finds it; the edge of its touch area may be cut off.
+        const controls = await outOfReach(page, interactive, 8);
+        faults.push(...controls.unreachable.map((fault) => `${screen.name}: ${fault} cannot be reached`));
         if (screen.name === 'home') {
-          const { loaded, outOfReach } = await topCompaniesOutOfReach(page);
-          expect(loaded, 'top companies loaded').toBeGreaterThan(0);
-          if (outOfReach > 0) faults.push(`home: ${outOfReach} of ${loaded} top companies out of reach`);
+          const companies = await outOfReach(page, '.top-company', 1);
+          const reached = companies.looked - companies.unreachable.length;
+          reachable.push(
+            `${size.width} × ${size.height} ${lookName(look)}: ${reached} of ${companies.looked}`,
+          );
+          expect(companies.looked, 'top companies loaded').toBeGreaterThan(0);
+          if (reached < companies.looked)
+            faults.push(
+              `home: ${companies.unreachable.length} of ${companies.looked} top companies out of reach`,
+            );
         }
         if (screen.name === 'job details') {
           // The bar under the job takes the palette's card colour, not the light grey, in the dark.
@@ -593,11 +599,8 @@ function drawnSize(image: HTMLImageElement): { width: number; height: number } {
         : fit === 'scale-down'
           ? Math.min(1, contain)
           : 1;
-  // What lies outside the box is not drawn.
-  return {
-    width: Math.min(box.width, natural.width * scale),
-    height: Math.min(box.height, natural.height * scale),
-  };
+  // A picture larger than its box is cut off at the box: its drawn size says so.
+  return { width: natural.width * scale, height: natural.height * scale };
 }
 
 for (const deviceScaleFactor of [1, 2, 3]) {

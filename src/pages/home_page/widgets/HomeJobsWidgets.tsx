@@ -78,7 +78,11 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
     );
   if (jobs.length === 0) return <HomeEmptyText text={l10n.noSuggestedJobsFound} height={scaleHeight(180)} />;
   return (
-    <div className="suggested-jobs" role="list" style={{ ...stripStyle, padding: '0 24px' }}>
+    <div
+      className="suggested-jobs"
+      role="list"
+      style={{ ...stripStyle, padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
+    >
       {jobs.map((job, index) => (
         <div key={index} role="listitem" style={{ display: 'flex', flex: 'none' }}>
           <SuggestedJob
@@ -156,17 +160,21 @@ export const HomeJobsWidgets = observer(function HomeJobsWidgets({
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <section aria-label={l10n.topJobsTitle}>
+      {/* Room above the first header for its refresh button's touch area, which reaches past the
+          row; under the app bar it could not be touched. */}
+      <section aria-label={l10n.topJobsTitle} style={{ paddingTop: 14 }}>
         <HomeSectionHeader
           title={l10n.topJobsTitle}
           refreshLabel={l10n.a11yRefresh}
           onRefresh={() => controller.refreshSuggestedJobs()}
-          style={{ padding: `0 ${scaleWidth(24)}px` }}
+          style={{ padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
         />
         <NewestJobsStrip controller={controller} />
       </section>
       <section
-        style={{ padding: `${scaleHeight(28)}px ${scaleWidth(24)}px ${scaleHeight(16)}px` }}
+        style={{
+          padding: `${Math.min(scaleHeight(28), 32)}px ${Math.min(scaleWidth(24), 28)}px ${Math.min(scaleHeight(16), 20)}px`,
+        }}
         aria-label={l10n.topCompaniesTitle}
       >
         <HomeSectionHeader
