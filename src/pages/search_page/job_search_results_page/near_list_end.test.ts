@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asksForNextPage, endsInsideView, isNearListEnd } from './near_list_end';
+import { asksForNextPage, isNearListEnd, leavesRoomBelow } from './near_list_end';
 
 describe('isNearListEnd', () => {
   // A list of 1000 units shown in a window of 400 can scroll 600.
@@ -41,14 +41,13 @@ describe('asksForNextPage', () => {
   });
 });
 
-describe('endsInsideView', () => {
-  // A view 400 high whose top is 100 down the screen.
+describe('leavesRoomBelow', () => {
   it.each([
-    { name: 'rows that end above the bottom', lastRowBottom: 300, viewHeight: 400, expected: true },
-    { name: 'rows that end at the bottom exactly', lastRowBottom: 500, viewHeight: 400, expected: true },
-    { name: 'rows that go on below the bottom', lastRowBottom: 501, viewHeight: 400, expected: false },
-    { name: 'a view not shown', lastRowBottom: 0, viewHeight: 0, expected: false },
-  ])('$name: $expected', ({ lastRowBottom, viewHeight, expected }) => {
-    expect(endsInsideView({ viewTop: 100, viewHeight, lastRowBottom })).toBe(expected);
+    { name: 'rows that end above the bottom', clientHeight: 400, scrollHeight: 300, expected: true },
+    { name: 'rows that end at the bottom exactly', clientHeight: 400, scrollHeight: 400, expected: true },
+    { name: 'rows that can be scrolled', clientHeight: 400, scrollHeight: 401, expected: false },
+    { name: 'a view not shown', clientHeight: 0, scrollHeight: 0, expected: false },
+  ])('$name: $expected', ({ clientHeight, scrollHeight, expected }) => {
+    expect(leavesRoomBelow({ scrollTop: 0, clientHeight, scrollHeight })).toBe(expected);
   });
 });

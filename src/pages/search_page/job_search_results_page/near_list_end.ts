@@ -23,17 +23,10 @@ export function asksForNextPage(previousTop: number, metrics: ScrollMetrics): bo
   return metrics.scrollTop > previousTop && isNearListEnd(metrics);
 }
 
-/** Where a view lies on the screen, and where its list's last row ends. */
-export interface RowsInView {
-  readonly viewTop: number;
-  readonly viewHeight: number;
-  readonly lastRowBottom: number;
-}
-
 /**
- * The list's last row ends inside a view that is shown: there is nothing below it to scroll to, so
- * no scroll will ever ask for more. A hidden view (no height) is not looked at.
+ * The rows end above the bottom of a view that is shown: nothing can be scrolled, so no scroll will
+ * ever ask for more. A hidden view (no height) is not looked at.
  */
-export function endsInsideView({ viewTop, viewHeight, lastRowBottom }: RowsInView): boolean {
-  return viewHeight > 0 && lastRowBottom <= viewTop + viewHeight;
+export function leavesRoomBelow(metrics: ScrollMetrics): boolean {
+  return metrics.clientHeight > 0 && metrics.scrollHeight <= metrics.clientHeight;
 }

@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
-import { asksForNextPage, endsInsideView } from '../near_list_end';
+import { asksForNextPage, leavesRoomBelow } from '../near_list_end';
 import './PagedList.css';
 
 export interface PagedListHandle {
@@ -125,11 +125,8 @@ export function PagedList<T>({
       const asked = askedFor.current;
       if (asked !== undefined && asked.length === items.length && asked.first === items[0]) return;
       // Until the last row is drawn, the rows drawn so far may just not have reached the bottom yet.
-      const lastRow = element.querySelector(`[data-index="${lines.length - 1}"]`);
-      if (lastRow === null) return;
-      const view = element.getBoundingClientRect();
-      const rows = { viewTop: view.top, viewHeight: element.clientHeight };
-      if (!endsInsideView({ ...rows, lastRowBottom: lastRow.getBoundingClientRect().bottom })) return;
+      if (element.querySelector(`[data-index="${lines.length - 1}"]`) === null) return;
+      if (!leavesRoomBelow(element)) return;
       askedFor.current = { length: items.length, first: items[0] };
       nearEnd.current();
     };
