@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { expect, portalUrl, scrollToEnd, test, visiblePage } from './helpers';
+import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, test, visiblePage } from './helpers';
 
 const l10n = new AppLocalizationsEn();
 type Json = Record<string, unknown>;
@@ -533,6 +533,26 @@ for (const list of lists) {
     });
   }
 }
+
+test('a list that comes to leave room below asks once for its next page, and not again when that fails', async ({
+  page,
+}) => {
+  const companies = lists.find((list) => list.name === 'companies') as ListCase;
+  await fetch(`${portalUrl}/__requests`, { method: 'DELETE' });
+  await companies.open(page);
+  await injectFault({ path: companies.address, status: 500 });
+  try {
+    // A turned tablet: the view grows past the rows.
+    await page.setViewportSize({ width: 1600, height: 1600 });
+    await expect.poll(() => requestsTo(companies.address)).toBe(2);
+    await expect(visiblePage(page).getByTestId('loading-more')).toHaveCount(0);
+    await settled(page);
+    await page.waitForLoadState('networkidle');
+    expect(await requestsTo(companies.address)).toBe(2);
+  } finally {
+    await clearFaults();
+  }
+});
 
 test('a zoomed PDF page is drawn larger and as sharp as the screen', async ({ page }) => {
   const url = JSON.stringify(`${portalUrl}/inserate/${job.id}.pdf`);
