@@ -13,6 +13,7 @@ import { appTitle } from './app_identity';
 import { AppRouter } from './app_router';
 import { preloadScreens } from './app_routes';
 import './app.css';
+import './layout.css';
 
 setupIonicReact({ mode: 'md' });
 

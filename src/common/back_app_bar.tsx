@@ -7,7 +7,8 @@ import { useL10n } from '../provider/locale_context';
 
 /**
  * The app bar of the pages below a job: a back button, a centred title and, where the page has it,
- * the bell, which also goes back. Without the bell an empty box keeps the title centred.
+ * the bell, which also goes back. Without the bell the title may use the room at the end too, so
+ * that a long title in a narrow bar is shortened later.
  */
 export function BackAppBar({
   title,
@@ -26,10 +27,13 @@ export function BackAppBar({
         <IonButtons slot="start">
           <AppIconButton icon={arrowBack} aria-label={l10n.a11yBack} onPressed={() => navigator.safePop()} />
         </IonButtons>
-        <IonTitle className="ion-text-center" style={titleStyle}>
+        <IonTitle
+          className={withBell ? 'ion-text-center' : 'ion-text-center uses-free-width'}
+          style={titleStyle}
+        >
           {title}
         </IonTitle>
-        {withBell ? (
+        {withBell && (
           <IonButtons slot="end">
             <AppIconButton
               icon={notificationsOutline}
@@ -37,8 +41,6 @@ export function BackAppBar({
               onPressed={() => navigator.safePop()}
             />
           </IonButtons>
-        ) : (
-          <div slot="end" style={{ width: 50 }} />
         )}
       </IonToolbar>
     </IonHeader>

@@ -72,7 +72,10 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
         titleStyle={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
       />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
-        <div style={{ width: '90%', margin: '20px auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div
+          className="reading-column"
+          style={{ width: '90%', margin: '20px auto', display: 'flex', flexDirection: 'column', gap: 16 }}
+        >
           <section
             className="application-summary"
             style={{

@@ -45,7 +45,10 @@ export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWi
         titleStyle={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
       />
       <IonContent className="ion-padding" onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
+        <div
+          className="reading-column"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}
+        >
           <h2
             style={{
               ...theme.bodyMedium,

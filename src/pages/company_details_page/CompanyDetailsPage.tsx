@@ -14,7 +14,7 @@ import {
 } from '@ionic/react';
 import { arrowBack, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState, type UIEvent } from 'react';
 import { putController } from '../../common/controller_registry';
 import { usePageClosed, useAppNavigator } from '../../common/nav/nav';
 import { onResume } from '../../common/platform/lifecycle';
@@ -58,6 +58,22 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
     return onResume(() => void model.fetchDetails());
   }, [model]);
 
+  // On a short screen the logo and the name give way to the tab's content once it is scrolled,
+  // and come back when it is scrolled to its top again.
+  const header = useRef<HTMLDivElement>(null);
+  const [collapsed, setCollapsed] = useState(false);
+  const followTabScroll = (event: UIEvent<HTMLElement>) => {
+    const scroller = event.target as HTMLElement;
+    if (!scroller.matches('ion-segment-content, .paged-list')) return;
+    if (scroller.scrollTop <= 0) setCollapsed(false);
+    else if (scroller.scrollTop > 8 && !collapsed) {
+      // Only content that stays scrollable without the header hides it, or the list would snap
+      // back to its top, bring the header back, and start over.
+      const room = scroller.scrollHeight - scroller.clientHeight;
+      if (room > (header.current?.offsetHeight ?? 0) + 8) setCollapsed(true);
+    }
+  };
+
   const details = model.profile;
   const customer = isCustomer(memberText(details, 'customerType'));
   return (
@@ -88,6 +104,8 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
           <LoadingLayer />
         ) : (
           <div
+            className="company-page-column"
+            onScrollCapture={followTabScroll}
             style={{
               display: 'flex',
               flexDirection: 'column',
@@ -97,12 +115,14 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
               color: 'var(--app-primary-text)',
             }}
           >
-            <CompanyLogo logoFileName={memberText(details, 'logoFileName') ?? ''} companyId={companyId} />
-            <div style={{ height: 8 }} />
-            <div data-testid="company-name" style={{ margin: '8px 0', textAlign: 'center', fontSize: 20 }}>
-              {memberText(details, 'title') ?? ''}
+            <div ref={header} className="company-header" data-collapsed={String(collapsed)}>
+              <CompanyLogo logoFileName={memberText(details, 'logoFileName') ?? ''} companyId={companyId} />
+              <div style={{ height: 8 }} />
+              <div data-testid="company-name" style={{ margin: '8px 0', textAlign: 'center', fontSize: 20 }}>
+                {memberText(details, 'title') ?? ''}
+              </div>
+              <div style={{ height: 8 }} />
             </div>
-            <div style={{ height: 8 }} />
             <IonSegment
               className="company-tabs"
               value={tab}

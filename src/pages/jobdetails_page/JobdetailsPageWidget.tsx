@@ -30,7 +30,7 @@ const applyBarStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: '0 16px',
-  background: '#eeeeee',
+  background: 'var(--app-apply-bar-background)',
 };
 
 /** One job advertisement: its title, the way to the employer's page, the text, and the way to apply. */
@@ -77,7 +77,10 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
         withBell
       />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          className="reading-column"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
           <h1
             className="job-title"
             style={{
@@ -97,7 +100,7 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
           </h1>
           <IonButton
             color="folly"
-            className="employer-page-button"
+            className="employer-page-button grows-with-text"
             style={{ '--border-radius': '5px', margin: '0 20.5px', textTransform: 'none' }}
             // A job without a usable address: the button stays in place, visibly leading nowhere.
             disabled={employerPage.kind === 'none'}

@@ -5,7 +5,10 @@ import type { PdfDocument } from './pdf_document';
 // so a long document holds only a few pages' pixels at a time.
 const drawAhead = '100% 0px';
 
-/** One page of the document: a box of the page's proportions, drawn while it is near the screen. */
+/**
+ * One page of the document: a box of the page's proportions, as wide as its parent, drawn while it
+ * is near the screen and drawn again at its new size when a zoom has changed it.
+ */
 export function PdfPageCanvas({ document, index }: { document: PdfDocument; index: number }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { width, height } = document.pageSizes[index];
@@ -14,13 +17,22 @@ export function PdfPageCanvas({ document, index }: { document: PdfDocument; inde
     const canvas = canvasRef.current;
     if (!canvas) return;
     let rendering: ReturnType<PdfDocument['renderPage']> | undefined;
+    let drawnWidth = 0;
+    let near = false;
     const draw = () => {
-      if (rendering) return;
-      rendering = document.renderPage(index, canvas, canvas.clientWidth || window.innerWidth);
-      rendering.done
-        .then(() => canvas.setAttribute('data-rendered', 'true'))
+      const cssWidth = canvas.clientWidth || window.innerWidth;
+      if (rendering && drawnWidth === cssWidth) return;
+      rendering?.cancel();
+      drawnWidth = cssWidth;
+      canvas.removeAttribute('data-rendered');
+      const current = document.renderPage(index, canvas, cssWidth);
+      rendering = current;
+      current.done
+        .then(() => {
+          if (rendering === current) canvas.setAttribute('data-rendered', 'true');
+        })
         .catch((error: unknown) => {
-          // A drawing cancelled because the page scrolled away is not a failure.
+          // A drawing called off because the page scrolled away or changed size is not a failure.
           if ((error as { name?: string }).name !== 'RenderingCancelledException') {
             console.log('Could not draw a PDF page: ', error);
           }
@@ -29,17 +41,27 @@ export function PdfPageCanvas({ document, index }: { document: PdfDocument; inde
     const drop = () => {
       rendering?.cancel();
       rendering = undefined;
+      drawnWidth = 0;
       canvas.removeAttribute('data-rendered');
       canvas.width = 0;
       canvas.height = 0;
     };
     const observer = new IntersectionObserver(
-      (entries) => (entries.some((entry) => entry.isIntersecting) ? draw() : drop()),
+      (entries) => {
+        near = entries.some((entry) => entry.isIntersecting);
+        if (near) draw();
+        else drop();
+      },
       { rootMargin: drawAhead },
     );
     observer.observe(canvas);
+    const resizes = new ResizeObserver(() => {
+      if (near) draw();
+    });
+    resizes.observe(canvas);
     return () => {
       observer.disconnect();
+      resizes.disconnect();
       drop();
     };
   }, [document, index]);

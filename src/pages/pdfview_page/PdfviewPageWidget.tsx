@@ -9,7 +9,7 @@ import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
-import { PdfPageCanvas } from './PdfPageCanvas';
+import { PdfPages } from './PdfPages';
 import { PdfviewPageModel } from './PdfviewPageModel';
 import { usePdfDocument } from './use_pdf_document';
 
@@ -46,7 +46,8 @@ export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { 
         })}
         withBell
       />
-      <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
+      {/* The pages scroll in a view of their own, which zooms them; the rest of the page scrolls as usual. */}
+      <IonContent scrollY={pdf.kind !== 'loaded'} onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         {pdf.kind === 'loading' && (
           <div style={messageStyle} role="status">
             <IonSpinner name="crescent" color="folly" />
@@ -70,20 +71,7 @@ export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { 
             )}
           </div>
         )}
-        {pdf.kind === 'loaded' && (
-          // Focusable, so that the pages can be scrolled without touch.
-          <div
-            className="pdf-pages"
-            role="region"
-            aria-label={l10n.pdfViewTitle}
-            tabIndex={0}
-            style={{ padding: '8px 0' }}
-          >
-            {pdf.document.pageSizes.map((_size, index) => (
-              <PdfPageCanvas key={index} document={pdf.document} index={index} />
-            ))}
-          </div>
-        )}
+        {pdf.kind === 'loaded' && <PdfPages document={pdf.document} label={l10n.pdfViewTitle} />}
       </IonContent>
     </>
   );

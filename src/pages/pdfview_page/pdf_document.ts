@@ -20,7 +20,10 @@ export interface PageRendering {
 
 export interface PdfDocument {
   readonly pageSizes: readonly PageSize[];
-  /** Draws page `index` (from 0) into `canvas`, `cssWidth` pixels wide, sharp on the screen's pixel density. */
+  /**
+   * Draws page `index` (from 0) into `canvas`, `cssWidth` pixels wide, sharp on the screen's pixel
+   * density; after the drawings asked for before it.
+   */
   renderPage(index: number, canvas: HTMLCanvasElement, cssWidth: number): PageRendering;
   destroy(): Promise<void>;
 }
@@ -54,20 +57,52 @@ export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
   }
 }
 
+// Pages are drawn one at a time: a zoom that asks for every page near the screen at once would
+// otherwise hold several full-size bitmaps in memory together.
+let drawingLine: Promise<unknown> = Promise.resolve();
+
 function renderPage(page: PDFPageProxy, canvas: HTMLCanvasElement, cssWidth: number): PageRendering {
-  const natural = page.getViewport({ scale: 1 });
-  let scale = (cssWidth / natural.width) * (window.devicePixelRatio || 1);
-  const pixels = natural.width * natural.height * scale * scale;
-  if (pixels > maxCanvasPixels) scale *= Math.sqrt(maxCanvasPixels / pixels);
-  const viewport = page.getViewport({ scale });
-  canvas.width = Math.floor(viewport.width);
-  canvas.height = Math.floor(viewport.height);
-  try {
-    const task = page.render({ canvas, viewport });
-    return { done: task.promise, cancel: () => task.cancel() };
-  } catch (error) {
-    return { done: Promise.reject(error as Error), cancel: () => {} };
-  }
+  let cancelled = false;
+  let cancelTask = () => {};
+  const done = drawingLine.then(async () => {
+    if (cancelled) throw cancelledError();
+    const natural = page.getViewport({ scale: 1 });
+    let scale = (cssWidth / natural.width) * (window.devicePixelRatio || 1);
+    const pixels = natural.width * natural.height * scale * scale;
+    if (pixels > maxCanvasPixels) scale *= Math.sqrt(maxCanvasPixels / pixels);
+    const viewport = page.getViewport({ scale });
+    // Drawn aside and then copied over, so that the page keeps its earlier drawing (stretched) until
+    // the sharp one is ready, instead of going blank while it is drawn at a new zoom.
+    const aside = document.createElement('canvas');
+    aside.width = Math.floor(viewport.width);
+    aside.height = Math.floor(viewport.height);
+    try {
+      const task = page.render({ canvas: aside, viewport });
+      cancelTask = () => task.cancel();
+      await task.promise;
+      if (cancelled) throw cancelledError();
+      canvas.width = aside.width;
+      canvas.height = aside.height;
+      canvas.getContext('2d')?.drawImage(aside, 0, 0);
+    } finally {
+      aside.width = 0;
+      aside.height = 0;
+    }
+  });
+  drawingLine = done.catch(() => {});
+  return {
+    done,
+    cancel: () => {
+      cancelled = true;
+      cancelTask();
+    },
+  };
+}
+
+function cancelledError(): Error {
+  const cancelled = new Error('The drawing was called off');
+  cancelled.name = 'RenderingCancelledException';
+  return cancelled;
 }
 
 function cancelledRendering(): PageRendering {

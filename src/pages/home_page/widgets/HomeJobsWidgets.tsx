@@ -10,6 +10,7 @@ import { ShimmerSuggestedJob } from './ShimmerSuggestedJob';
 import { ShimmerTopCompany } from './ShimmerTopCompany';
 import { SuggestedJob } from './SuggestedJob';
 import { TopCompany } from './TopCompany';
+import './HomeJobsWidgets.css';
 
 const suggestedJobPlaceholders = 5;
 const topCompanyPlaceholders = 8;
@@ -55,8 +56,9 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
   const navigator = useAppNavigator();
   const loading = controller.isLoadingSuggestedJobs;
   const jobs = controller.suggestedJobs.filter(isJsonObject);
+  // At least the design's height; taller when large text needs it, never taller on a tablet.
   const stripStyle = {
-    height: scaleHeight(180),
+    minHeight: Math.min(scaleHeight(180), 200),
     display: 'flex',
     overflowX: 'auto',
     overflowY: 'hidden',
@@ -76,7 +78,11 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
     );
   if (jobs.length === 0) return <HomeEmptyText text={l10n.noSuggestedJobsFound} height={scaleHeight(180)} />;
   return (
-    <div className="suggested-jobs" role="list" style={{ ...stripStyle, padding: '0 24px' }}>
+    <div
+      className="suggested-jobs"
+      role="list"
+      style={{ ...stripStyle, padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
+    >
       {jobs.map((job, index) => (
         <div key={index} role="listitem" style={{ display: 'flex', flex: 'none' }}>
           <SuggestedJob
@@ -85,7 +91,7 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
             canton={text(job, 'canton')}
             city={text(job, 'city')}
             cardColor={suggestedJobColor(index)}
-            marginRight={index === cardWithoutMargin ? 0 : scaleWidth(16)}
+            marginRight={index === cardWithoutMargin ? 0 : Math.min(scaleWidth(16), 20)}
             onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
           />
         </div>
@@ -103,22 +109,13 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
   const navigator = useAppNavigator();
   const loading = controller.isLoadingCustomers;
   const customers = openableCustomers(controller.topCustomers);
-  const gridStyle = {
-    display: 'grid',
-    gridTemplateColumns: '1fr 1fr',
-    gridAutoRows: 'min-content',
-    gap: 10,
-    padding: `${scaleHeight(10) + 4}px 4px`,
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-  } as const;
-  const cell = { aspectRatio: '1 / 1' } as const;
+  const gridStyle = { padding: `${scaleHeight(10) + 4}px 4px` } as const;
 
   if (loading)
     return (
-      <div className="top-companies" aria-busy="true" style={{ ...gridStyle, height: scaleHeight(720) }}>
+      <div className="top-companies" aria-busy="true" style={gridStyle}>
         {Array.from({ length: topCompanyPlaceholders }, (_, index) => (
-          <div key={index} style={cell}>
+          <div key={index} className="top-companies__cell">
             <ShimmerTopCompany />
           </div>
         ))}
@@ -126,16 +123,16 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
     );
   if (customers.length === 0)
     return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
-  // The area keeps its height: companies beyond it are cut off, the grid does not scroll.
+  // The grid is as tall as its rows: every company is reached by scrolling the page.
   return (
-    <div className="top-companies" role="list" style={{ ...gridStyle, height: scaleHeight(860) }}>
+    <div className="top-companies" role="list" style={gridStyle}>
       {customers.map((customer, index) => {
         const look = topCompanyLook(index);
         // A company without a title shows no name: any name put in its place would be taken for it.
         const title = customer['title'];
         const id = integer(customer['id']) ?? 0;
         return (
-          <div key={index} role="listitem" style={cell}>
+          <div key={index} role="listitem" className="top-companies__cell">
             <TopCompany
               companyName={typeof title === 'string' ? title : ''}
               companyLogo={text(customer, 'logoFileName')}
@@ -160,17 +157,21 @@ export const HomeJobsWidgets = observer(function HomeJobsWidgets({
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <section aria-label={l10n.topJobsTitle}>
+      {/* Room above the first header for its refresh button's touch area, which reaches past the
+          row; under the app bar it could not be touched. */}
+      <section aria-label={l10n.topJobsTitle} style={{ paddingTop: 14 }}>
         <HomeSectionHeader
           title={l10n.topJobsTitle}
           refreshLabel={l10n.a11yRefresh}
           onRefresh={() => controller.refreshSuggestedJobs()}
-          style={{ padding: `0 ${scaleWidth(24)}px` }}
+          style={{ padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
         />
         <NewestJobsStrip controller={controller} />
       </section>
       <section
-        style={{ padding: `${scaleHeight(28)}px ${scaleWidth(24)}px ${scaleHeight(16)}px` }}
+        style={{
+          padding: `${Math.min(scaleHeight(28), 32)}px ${Math.min(scaleWidth(24), 28)}px ${Math.min(scaleHeight(16), 20)}px`,
+        }}
         aria-label={l10n.topCompaniesTitle}
       >
         <HomeSectionHeader

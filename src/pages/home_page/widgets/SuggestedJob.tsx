@@ -34,10 +34,12 @@ export function SuggestedJob({
       onClick={onTap}
       style={{
         flex: 'none',
-        width: scaleWidth(280),
-        marginTop: scaleHeight(15),
+        // A card's proportions on every screen: scaled on a phone, no wider on a tablet.
+        width: Math.min(scaleWidth(280), 320),
+        maxWidth: 'calc(100vw - 64px)',
+        marginTop: Math.min(scaleHeight(15), 18),
         marginRight,
-        padding: `${scaleHeight(20)}px ${scaleWidth(20)}px`,
+        padding: `${Math.min(scaleHeight(20), 24)}px ${Math.min(scaleWidth(20), 24)}px`,
         borderRadius: scaleRadius(),
         background: cardColor,
         border: 'none',
@@ -62,19 +64,21 @@ export function SuggestedJob({
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
+          overflowWrap: 'break-word',
+          hyphens: 'auto',
         }}
       >
         {title}
       </span>
-      <span style={{ height: scaleHeight(30), flex: 'none' }} />
+      <span style={{ height: Math.min(scaleHeight(30), 36), flex: 'none' }} />
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <img
           src={locationIconUrl}
           alt=""
-          style={{ width: scaleWidth(24), height: scaleHeight(24), flex: 'none' }}
+          style={{ width: Math.min(scaleWidth(24), 28), height: Math.min(scaleHeight(24), 28), flex: 'none' }}
         />
-        <span style={{ width: scaleWidth(8), flex: 'none' }} />
-        <span style={{ width: scaleWidth(200), display: 'flex', flexDirection: 'column' }}>
+        <span style={{ width: Math.min(scaleWidth(8), 10), flex: 'none' }} />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...oneLine, fontSize: 15, fontWeight: 600 }}>{company}</span>
           <span style={{ height: scaleHeight(5) }} />
           <span style={{ ...oneLine, fontSize: 14 }}>{suggestedJobLocation(canton, city)}</span>

@@ -39,9 +39,9 @@ export const TopCompany = observer(function TopCompany({
         position: 'relative',
         overflow: 'hidden',
         width: '100%',
-        height: '100%',
         boxSizing: 'border-box',
-        padding: `${scaleHeight(10)}px ${scaleWidth(15)}px ${scaleHeight(15)}px`,
+        // Scaled on a phone, but not stretched on a tablet, whose cells are not much wider.
+        padding: `${Math.min(scaleHeight(10), 12)}px ${Math.min(scaleWidth(15), 18)}px ${Math.min(scaleHeight(15), 18)}px`,
         borderRadius: 12,
         border: 'none',
         background: cardColor,
@@ -54,15 +54,18 @@ export const TopCompany = observer(function TopCompany({
         cursor: 'pointer',
       }}
     >
-      <span style={{ height: scaleHeight(5), flex: 'none' }} />
+      <span style={{ height: Math.min(scaleHeight(5), 6), flex: 'none' }} />
       <CompanyLogo src={getImagePathWithSize(companyLogo, cid)} />
-      <span style={{ height: scaleHeight(15), flex: 'none' }} />
+      <span style={{ height: Math.min(scaleHeight(15), 18), flex: 'none' }} />
       <span
         className="top-company-name"
         style={{
           fontSize: 14,
           fontWeight: 600,
           textAlign: 'center',
+          maxWidth: '100%',
+          overflowWrap: 'break-word',
+          hyphens: 'auto',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asksForNextPage, isNearListEnd } from './near_list_end';
+import { asksForNextPage, isNearListEnd, leavesRoomBelow } from './near_list_end';
 
 describe('isNearListEnd', () => {
   // A list of 1000 units shown in a window of 400 can scroll 600.
@@ -38,5 +38,16 @@ describe('asksForNextPage', () => {
     { name: 'a scroll up near the end', from: 595, to: 585, scrollHeight: 1000, expected: false },
   ])('$name: $expected', ({ from, to, scrollHeight, expected }) => {
     expect(asksForNextPage(from, { scrollTop: to, clientHeight: 400, scrollHeight })).toBe(expected);
+  });
+});
+
+describe('leavesRoomBelow', () => {
+  it.each([
+    { name: 'rows that end above the bottom', clientHeight: 400, scrollHeight: 300, expected: true },
+    { name: 'rows that end at the bottom exactly', clientHeight: 400, scrollHeight: 400, expected: true },
+    { name: 'rows that can be scrolled', clientHeight: 400, scrollHeight: 401, expected: false },
+    { name: 'a view not shown', clientHeight: 0, scrollHeight: 0, expected: false },
+  ])('$name: $expected', ({ clientHeight, scrollHeight, expected }) => {
+    expect(leavesRoomBelow({ scrollTop: 0, clientHeight, scrollHeight })).toBe(expected);
   });
 });

@@ -22,3 +22,11 @@ export function isNearListEnd(metrics: ScrollMetrics, distance: number = loadMor
 export function asksForNextPage(previousTop: number, metrics: ScrollMetrics): boolean {
   return metrics.scrollTop > previousTop && isNearListEnd(metrics);
 }
+
+/**
+ * The rows end above the bottom of a view that is shown: nothing can be scrolled, so no scroll will
+ * ever ask for more. A hidden view (no height) is not looked at.
+ */
+export function leavesRoomBelow(metrics: ScrollMetrics): boolean {
+  return metrics.clientHeight > 0 && metrics.scrollHeight <= metrics.clientHeight;
+}

@@ -1,4 +1,4 @@
-import { IonModal, IonRadio, IonRadioGroup, type RadioGroupCustomEvent } from '@ionic/react';
+import { IonContent, IonModal, IonRadio, IonRadioGroup, type RadioGroupCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import {
@@ -105,6 +105,9 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
       breakpoints={[0, 0.3, 0.612, 0.9]}
       initialBreakpoint={0.612}
       handle={false}
+      // The options scroll at every stop of the sheet, so that large text cannot push the last one
+      // out of reach; the sheet itself is dragged by its grab handle.
+      expandToScroll={false}
       style={sheetStyle}
       onWillPresent={() => {
         chosen.current = false;
@@ -114,74 +117,82 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
         chosen.current = false;
       }}
     >
-      <div
-        style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
+      <div aria-hidden="true" style={{ flex: 'none', padding: '24px 16px 0', display: 'flex' }}>
         <div
-          aria-hidden="true"
           style={{
-            alignSelf: 'center',
+            margin: '0 auto',
             width: 50,
             height: 5,
             borderRadius: 10,
             background: grabHandleGrey,
           }}
         />
-        <div style={{ height: scaleHeight(36) }} />
-        <div style={{ padding: '0 16px', alignSelf: 'stretch' }}>
-          <h2 style={headingStyle}>{l10n.filterSheetHeading}</h2>
-          <div style={{ height: scaleHeight(8) }} />
-          <p style={explanationStyle}>{l10n.filterSheetExplanation}</p>
-        </div>
-        <div style={{ height: scaleHeight(24) }} />
-        <IonRadioGroup
-          style={{ alignSelf: 'stretch' }}
-          value={displayName(shown, l10n)}
-          onIonChange={(event: RadioGroupCustomEvent<string>) =>
-            choose(event.detail.value, (filter) => propsRef.current.onSelectRadio(filter))
-          }
-        >
-          {searchFilters.map((filter) => {
-            const name = displayName(filter, l10n);
-            const tapRow = (event: MouseEvent) => {
-              // A tap on the radio itself is a selection, reported through the group.
-              if ((event.target as Element).closest('ion-radio')) return;
-              choose(name, (option) => propsRef.current.onTapRow(option));
-            };
-            return (
-              <div
-                key={filter}
-                className="search-filter-option"
-                data-filter={filter}
-                onClick={tapRow}
-                style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
-              >
-                <IonRadio value={name} aria-label={name} style={radioStyle} />
-                <button
-                  type="button"
-                  style={{
-                    flex: 1,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'flex-start',
-                    textAlign: 'start',
-                    background: 'none',
-                    border: 'none',
-                    // The row's spacing is the button's, so that all of the row answers a tap.
-                    padding: '8px 0',
-                    minHeight: 48,
-                    font: 'inherit',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <span style={titleStyle}>{name}</span>
-                  <span style={descriptionStyle}>{searchFilterDescription(filter, l10n)}</span>
-                </button>
-              </div>
-            );
-          })}
-        </IonRadioGroup>
       </div>
+      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+        <div
+          style={{
+            padding: '0 16px 24px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <div style={{ height: scaleHeight(36) }} />
+          <div style={{ padding: '0 16px', alignSelf: 'stretch' }}>
+            <h2 style={headingStyle}>{l10n.filterSheetHeading}</h2>
+            <div style={{ height: scaleHeight(8) }} />
+            <p style={explanationStyle}>{l10n.filterSheetExplanation}</p>
+          </div>
+          <div style={{ height: scaleHeight(24) }} />
+          <IonRadioGroup
+            style={{ alignSelf: 'stretch' }}
+            value={displayName(shown, l10n)}
+            onIonChange={(event: RadioGroupCustomEvent<string>) =>
+              choose(event.detail.value, (filter) => propsRef.current.onSelectRadio(filter))
+            }
+          >
+            {searchFilters.map((filter) => {
+              const name = displayName(filter, l10n);
+              const tapRow = (event: MouseEvent) => {
+                // A tap on the radio itself is a selection, reported through the group.
+                if ((event.target as Element).closest('ion-radio')) return;
+                choose(name, (option) => propsRef.current.onTapRow(option));
+              };
+              return (
+                <div
+                  key={filter}
+                  className="search-filter-option"
+                  data-filter={filter}
+                  onClick={tapRow}
+                  style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
+                >
+                  <IonRadio value={name} aria-label={name} style={radioStyle} />
+                  <button
+                    type="button"
+                    style={{
+                      flex: 1,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'flex-start',
+                      textAlign: 'start',
+                      background: 'none',
+                      border: 'none',
+                      // The row's spacing is the button's, so that all of the row answers a tap.
+                      padding: '8px 0',
+                      minHeight: 48,
+                      font: 'inherit',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <span style={titleStyle}>{name}</span>
+                    <span style={descriptionStyle}>{searchFilterDescription(filter, l10n)}</span>
+                  </button>
+                </div>
+              );
+            })}
+          </IonRadioGroup>
+        </div>
+      </IonContent>
     </IonModal>
   );
 });

@@ -1,7 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
-import { asksForNextPage } from '../near_list_end';
+import { asksForNextPage, leavesRoomBelow } from '../near_list_end';
 import './PagedList.css';
 
 export interface PagedListHandle {
@@ -14,7 +23,10 @@ interface PagedListProps<T> {
   renderRow: (index: number, item: T) => ReactNode;
   /** Adds a row with a spinner at the end while a further page loads. */
   loadingMore: boolean;
-  /** Runs on every scroll toward the list's end that ends within reach of it. */
+  /**
+   * Runs on every scroll toward the list's end that ends within reach of it, and once for each
+   * length of a list whose rows do not fill its view (there is nothing to scroll then).
+   */
   onScrolledNearEnd: () => void;
   /** How many rows the whole list has, loaded or not, as far as it is known. */
   total?: number;
@@ -42,28 +54,34 @@ function SpinnerRow({ context }: { context?: FooterContext }) {
   );
 }
 
-// Only some rows exist at a time: each tells a screen reader where it stands in the whole list.
 function ListBox({ ref, ...props }: ListProps & { context?: FooterContext }) {
   const { context: _context, ...rest } = props;
   return <div {...rest} ref={ref} role="list" />;
 }
 
-function RowBox({ item: _item, context, ...props }: ItemProps<unknown> & { context?: FooterContext }) {
-  return (
-    <div
-      {...props}
-      role="listitem"
-      aria-posinset={props['data-index'] + 1}
-      aria-setsize={context?.setSize ?? -1}
-    />
-  );
+// A drawn line of the list holds one card, or several side by side on a wide screen.
+function LineBox({
+  item: _item,
+  context: _context,
+  ...props
+}: ItemProps<unknown> & { context?: FooterContext }) {
+  return <div {...props} />;
 }
 
-const listComponents = { Footer: SpinnerRow, List: ListBox, Item: RowBox };
+const listComponents = { Footer: SpinnerRow, List: ListBox, Item: LineBox };
 
 // About a screenful of rows is drawn with the list itself; without it the list measures its
 // viewport first and shows its first rows only a few frames later.
 const rowsDrawnAtOnce = 6;
+
+// Cards narrower than this would cut their texts short; a wider list puts several side by side
+// rather than stretching one card across a tablet.
+const narrowestColumn = 360;
+
+/** How many cards fit side by side in a list `width` pixels wide. */
+export function columnsFor(width: number): number {
+  return Math.max(1, Math.floor(width / narrowestColumn));
+}
 
 /** A virtualised list that asks for more when it is scrolled near its end. */
 export function PagedList<T>({
@@ -87,12 +105,42 @@ export function PagedList<T>({
     },
   }));
 
+  const [columns, setColumns] = useState(1);
+  const lines = useMemo(() => {
+    const starts: number[] = [];
+    for (let start = 0; start < items.length; start += columns) starts.push(start);
+    return starts;
+  }, [items.length, columns]);
+
+  // A list whose rows end above the bottom of its view cannot be scrolled, so it asks for the next
+  // page by itself: once for each length it reaches, like one scroll to its end. A page that failed
+  // leaves the length as it was and is not asked for again without the user doing something.
+  const scroller = useRef<HTMLElement | undefined>(undefined);
+  const askedFor = useRef<{ length: number; first: T | undefined } | undefined>(undefined);
+  const fillView = useRef(() => {});
+  useEffect(() => {
+    fillView.current = () => {
+      const element = scroller.current;
+      if (element === undefined || loadingMore || items.length === 0) return;
+      const asked = askedFor.current;
+      if (asked !== undefined && asked.length === items.length && asked.first === items[0]) return;
+      // Until the last row is drawn, the rows drawn so far may just not have reached the bottom yet.
+      if (element.querySelector(`[data-index="${lines.length - 1}"]`) === null) return;
+      if (!leavesRoomBelow(element)) return;
+      askedFor.current = { length: items.length, first: items[0] };
+      nearEnd.current();
+    };
+    fillView.current();
+  }, [items, lines, loadingMore]);
+
   // Only the rows in view (and a few around them) exist; the scroller's own events tell how far it is.
   const detach = useRef<(() => void) | undefined>(undefined);
   const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
     detach.current?.();
     detach.current = undefined;
+    scroller.current = undefined;
     if (!(element instanceof HTMLElement)) return;
+    scroller.current = element;
     let previousTop = element.scrollTop;
     const listener = () => {
       const asks = asksForNextPage(previousTop, element);
@@ -100,21 +148,45 @@ export function PagedList<T>({
       if (asks) nearEnd.current();
     };
     element.addEventListener('scroll', listener, { passive: true });
-    detach.current = () => element.removeEventListener('scroll', listener);
+    // A view that grows (a turned tablet, a header that collapses) may leave room below the rows.
+    const resizes = new ResizeObserver(() => {
+      setColumns(columnsFor(element.clientWidth));
+      fillView.current();
+    });
+    resizes.observe(element);
+    detach.current = () => {
+      element.removeEventListener('scroll', listener);
+      resizes.disconnect();
+    };
   }, []);
+
+  const setSize = total !== undefined && total >= items.length ? total : -1;
+  // Only some rows exist at a time: each tells a screen reader where it stands in the whole list.
+  const drawLine = (start: number) => (
+    <div className="paged-list-line" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {items.slice(start, start + columns).map((item, offset) => (
+        <div key={start + offset} role="listitem" aria-posinset={start + offset + 1} aria-setsize={setSize}>
+          {renderRow(start + offset, item)}
+        </div>
+      ))}
+    </div>
+  );
 
   return (
     <Virtuoso
       ref={virtuoso}
-      data={items}
-      initialItemCount={Math.min(items.length, rowsDrawnAtOnce)}
+      data={lines}
+      initialItemCount={Math.min(lines.length, rowsDrawnAtOnce)}
       className={scrollerClassName ? `paged-list ${scrollerClassName}` : 'paged-list'}
       data-testid={testId}
+      data-columns={columns}
       style={{ height: '100%' }}
       scrollerRef={scrollerRef}
-      context={{ loadingMore, setSize: total !== undefined && total >= items.length ? total : -1 }}
+      context={{ loadingMore, setSize }}
       components={listComponents}
-      itemContent={(index, item) => renderRow(index, item)}
+      // The height is set on the next frame: measured before it, the rows would still fill the view.
+      totalListHeightChanged={() => requestAnimationFrame(() => fillView.current())}
+      itemContent={(_line, start) => drawLine(start)}
     />
   );
 }
