@@ -405,6 +405,8 @@ test('company profiles, their website links and vacancies', async ({ page }) => 
 });
 
 test('job details, employer pages, application form, documents and PDF pages', async ({ page }) => {
+  // Opens every hostile job, its form, documents page and PDF: minutes on a busy machine.
+  test.setTimeout(600_000);
   const jobs: Json[] = [];
   for (let offset = 0; jobs.length < LINK_PAYLOADS.length + MARKUP_PAYLOADS.length; offset += 20) {
     const answer = await portalJson(`/search?q=${HOSTILE_SEARCH_TERM}&offset=${offset}`);
@@ -423,7 +425,7 @@ test('job details, employer pages, application form, documents and PDF pages', a
     await inspect(page, `job ${job.id}`);
     // An address that leads nowhere leaves the button disabled: there is nothing to tap.
     const employerPage = screen.locator('.employer-page-button');
-    if (await employerPage.isEnabled()) await employerPage.click();
+    if ((await employerPage.getAttribute('aria-disabled')) !== 'true') await employerPage.click();
     tried('job details · url', [job.url]);
     await page.waitForTimeout(100);
     if ((await visiblePage(page).getAttribute('data-route')) === 'pdfviewPage') {
