@@ -547,27 +547,29 @@ const serious = (finding: Finding) => finding.impact === 'serious' || finding.im
 
 /**
  * The screen sizes looked at: the phone in every language; the tablet, upright and on its side, in
- * every language as well (axe and the cards), with the checks that hold at any size once on the phone.
+ * German, the language of the longest words and texts (its axe findings and names did not differ
+ * from the other languages' when all three were run: docs/accessibility.md).
  */
 interface Size {
   name: string;
   width: number;
   height: number;
-  /** Sizes, lists and the focus order are checked here (in English, light). */
+  languages: Language[];
+  /** Sizes, lists and the focus order are checked here, in the first language and light. */
   full: boolean;
 }
 
 const sizes: Size[] = [
-  { name: 'phone', width: 390, height: 844, full: true },
-  { name: 'tablet upright', width: 800, height: 1280, full: false },
-  { name: 'tablet on its side', width: 1280, height: 800, full: false },
+  { name: 'phone', width: 390, height: 844, languages: ['en', 'de', 'fr'], full: true },
+  { name: 'tablet upright', width: 800, height: 1280, languages: ['de'], full: false },
+  { name: 'tablet on its side', width: 1280, height: 800, languages: ['de'], full: false },
 ];
 
 for (const size of sizes) {
   for (const palette of ['light', 'dark'] as Palette[]) {
-    for (const language of ['en', 'de', 'fr'] as Language[]) {
+    for (const language of size.languages) {
       // Sizes, lists and the focus order do not depend on language and palette: they are checked once.
-      const full = size.full && language === 'en' && palette === 'light';
+      const full = size.full && language === size.languages[0] && palette === 'light';
       const where = `${size.width} × ${size.height}`;
       test(`every screen, ${size.name} ${where}, ${language}, ${palette}`, async ({ page }) => {
         test.setTimeout(180_000);
@@ -577,9 +579,9 @@ for (const size of sizes) {
         for (const screen of screens) {
           await screen.open(page, textSets[language]);
           const name = `${screen.name} (${where}, ${language}, ${palette})`;
-          // Colours do not depend on the language: the cards are checked in each palette once, before
-          // the focus walk scrolls the lists.
-          if (language === 'en')
+          // Colours do not depend on the language: the cards are checked at each size in each palette
+          // once, before the focus walk scrolls the lists.
+          if (language === size.languages[0])
             faults.push(...(await cardFindings(page, screen.name, `${where}, ${palette}`)));
           if (full) {
             // First, before the success page's timer takes the app home.
