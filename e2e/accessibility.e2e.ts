@@ -1,5 +1,5 @@
-// Screen-reader and touch accessibility of every screen, in the three languages and both palettes,
-// on a phone and on a tablet held either way: axe finds no serious or critical fault (but the
+// Screen-reader and touch accessibility of every screen, on a phone in the three languages and on a
+// tablet held either way in German, in both palettes: axe finds no serious or critical fault (but the
 // contrast the fixed palette forces, listed in docs/accessibility.md), every card's text reads on its
 // own shade, icon buttons are named in the current language, controls are large enough for a finger,
 // the focus moves in reading order, and lists tell how many items they have.
