@@ -1,7 +1,8 @@
-// Screen-reader and touch accessibility of every screen, in the three languages and both palettes:
-// axe finds no serious or critical fault (but the contrast the fixed palette forces, listed in
-// docs/accessibility.md), every card's text reads on its own shade, icon buttons are named in the current language, controls are large
-// enough for a finger, the focus moves in reading order, and lists tell how many items they have.
+// Screen-reader and touch accessibility of every screen, on a phone in the three languages and on a
+// tablet held either way in German, in both palettes: axe finds no serious or critical fault (but the
+// contrast the fixed palette forces, listed in docs/accessibility.md), every card's text reads on its
+// own shade, icon buttons are named in the current language, controls are large enough for a finger,
+// the focus moves in reading order, and lists tell how many items they have.
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
@@ -80,8 +81,25 @@ const screens: Screen[] = [
     async open(page, l10n) {
       await page.goto('/homePage');
       await visiblePage(page).getByRole('button', { name: l10n.a11ySearchOptions }).click();
-      await expect(page.locator('ion-modal')).toBeVisible();
-      await page.waitForTimeout(500);
+      await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+      // The sheet has come to rest at its first stop: no finite animation is running any more (the
+      // list also holds finished ones, and the shimmer's endless ones never end).
+      await expect
+        .poll(() =>
+          page
+            .locator('ion-modal.show-modal')
+            .evaluate(
+              (modal) =>
+                modal
+                  .getAnimations({ subtree: true })
+                  .filter(
+                    (animation) =>
+                      animation.playState === 'running' &&
+                      animation.effect?.getTiming().iterations !== Infinity,
+                  ).length,
+            ),
+        )
+        .toBe(0);
     },
   },
   {
@@ -122,7 +140,8 @@ const screens: Screen[] = [
       await page.goto('/companyDetails?companyId=1001');
       await visiblePage(page).locator('ion-segment-button', { hasText: l10n.companyVacanciesTab }).click();
       await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
-      await page.waitForTimeout(400);
+      // The tab has slid fully into view.
+      await expect(visiblePage(page).getByTestId('vacancies-tab')).toBeInViewport({ ratio: 1 });
     },
   },
   {
@@ -483,23 +502,23 @@ function cardTexts(card: Locator) {
 const cardContrast: string[] = [];
 
 /** Text of the cards on this screen below 4.5:1, but for the kinds docs/accessibility.md accepts. */
-async function cardFindings(page: Page, screen: string, palette: Palette): Promise<string[]> {
+async function cardFindings(page: Page, screen: string, look: string): Promise<string[]> {
   const accepted = acceptedCardKinds();
   const findings: string[] = [];
   for (const kind of cardKinds.filter((candidate) => candidate.screen === screen)) {
     const card = kind.card(visiblePage(page));
     const background = await cardBackground(page, card);
     const texts = await cardTexts(card);
-    if (texts.length === 0) findings.push(`${kind.name} (${palette}): no text found`);
+    if (texts.length === 0) findings.push(`${kind.name} (${look}): no text found`);
     const ratios = texts.map((text) => ({ ...text, ratio: contrast(text.color, text.opacity, background) }));
     const lowest = Math.min(...ratios.map((text) => text.ratio));
     cardContrast.push(
-      `  ${kind.name}, ${palette}: rgb(${background.join(', ')}), lowest ${lowest.toFixed(2)}:1`,
+      `  ${kind.name}, ${look}: rgb(${background.join(', ')}), lowest ${lowest.toFixed(2)}:1`,
     );
     if (accepted.has(kind.name)) continue;
     for (const text of ratios.filter((candidate) => candidate.ratio < 4.5))
       findings.push(
-        `${kind.name} (${palette}): "${text.text}" ${text.color} on rgb(${background.join(', ')}) ${text.ratio.toFixed(2)}:1`,
+        `${kind.name} (${look}): "${text.text}" ${text.color} on rgb(${background.join(', ')}) ${text.ratio.toFixed(2)}:1`,
       );
   }
   return findings;
@@ -526,39 +545,64 @@ const forced = new Map<string, Set<string>>();
 const focusStops: string[] = [];
 const serious = (finding: Finding) => finding.impact === 'serious' || finding.impact === 'critical';
 
-for (const palette of ['light', 'dark'] as Palette[]) {
-  for (const language of ['en', 'de', 'fr'] as Language[]) {
-    // Sizes, lists and the focus order do not depend on language and palette: they are checked once.
-    const full = language === 'en' && palette === 'light';
-    test(`every screen, ${language}, ${palette}`, async ({ page }) => {
-      test.setTimeout(180_000);
-      await prepare(page, language, palette);
-      const faults: (Finding | string)[] = [];
-      for (const screen of screens) {
-        await screen.open(page, textSets[language]);
-        const name = `${screen.name} (${language}, ${palette})`;
-        // Colours do not depend on the language: the cards are checked in each palette once, before
-        // the focus walk scrolls the lists.
-        if (language === 'en') faults.push(...(await cardFindings(page, screen.name, palette)));
-        if (full) {
-          // First, before the success page's timer takes the app home.
-          const { findings, stops } = await focusFindings(page, name);
-          faults.push(...findings);
-          focusStops.push(`${screen.name} ${stops}`);
-          if (stops === 0 && (await controls(page)).length > 0)
-            faults.push(`${name}: the focus reaches no control`);
+/**
+ * The screen sizes looked at: the phone in every language; the tablet, upright and on its side, in
+ * German, the language of the longest words and texts (its axe findings and names did not differ
+ * from the other languages' when all three were run: docs/accessibility.md).
+ */
+interface Size {
+  name: string;
+  width: number;
+  height: number;
+  languages: Language[];
+  /** Sizes, lists and the focus order are checked here, in the first language and light. */
+  full: boolean;
+}
+
+const sizes: Size[] = [
+  { name: 'phone', width: 390, height: 844, languages: ['en', 'de', 'fr'], full: true },
+  { name: 'tablet upright', width: 800, height: 1280, languages: ['de'], full: false },
+  { name: 'tablet on its side', width: 1280, height: 800, languages: ['de'], full: false },
+];
+
+for (const size of sizes) {
+  for (const palette of ['light', 'dark'] as Palette[]) {
+    for (const language of size.languages) {
+      // Sizes, lists and the focus order do not depend on language and palette: they are checked once.
+      const full = size.full && language === size.languages[0] && palette === 'light';
+      const where = `${size.width} × ${size.height}`;
+      test(`every screen, ${size.name} ${where}, ${language}, ${palette}`, async ({ page }) => {
+        test.setTimeout(180_000);
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await prepare(page, language, palette);
+        const faults: (Finding | string)[] = [];
+        for (const screen of screens) {
+          await screen.open(page, textSets[language]);
+          const name = `${screen.name} (${where}, ${language}, ${palette})`;
+          // Colours do not depend on the language: the cards are checked at each size in each palette
+          // once, before the focus walk scrolls the lists.
+          if (language === size.languages[0])
+            faults.push(...(await cardFindings(page, screen.name, `${where}, ${palette}`)));
+          if (full) {
+            // First, before the success page's timer takes the app home.
+            const { findings, stops } = await focusFindings(page, name);
+            faults.push(...findings);
+            focusStops.push(`${screen.name} ${stops}`);
+            if (stops === 0 && (await controls(page)).length > 0)
+              faults.push(`${name}: the focus reaches no control`);
+          }
+          for (const finding of await axeFindings(page, name)) {
+            if (forcedContrast(finding)) {
+              const key = `${finding.detail.replace(/, [\d.]+pt \(/, ' (')}`;
+              forced.set(key, (forced.get(key) ?? new Set()).add(screen.name));
+            } else if (serious(finding)) faults.push(finding);
+          }
+          faults.push(...(await controlFindings(page, name, textSets[language], full)));
+          if (full) faults.push(...(await listFindings(page, name)));
         }
-        for (const finding of await axeFindings(page, name)) {
-          if (forcedContrast(finding)) {
-            const key = `${finding.detail.replace(/, [\d.]+pt \(/, ' (')}`;
-            forced.set(key, (forced.get(key) ?? new Set()).add(screen.name));
-          } else if (serious(finding)) faults.push(finding);
-        }
-        faults.push(...(await controlFindings(page, name, textSets[language], full)));
-        if (full) faults.push(...(await listFindings(page, name)));
-      }
-      expect(faults).toEqual([]);
-    });
+        expect(faults).toEqual([]);
+      });
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
 import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
 import { useAppNavigator } from '../../../common/nav/nav';
@@ -10,6 +11,7 @@ import { ShimmerSuggestedJob } from './ShimmerSuggestedJob';
 import { ShimmerTopCompany } from './ShimmerTopCompany';
 import { SuggestedJob } from './SuggestedJob';
 import { TopCompany } from './TopCompany';
+import { topCompanyColumns, topCompanyLook } from './top_company_grid';
 import './HomeJobsWidgets.css';
 
 const suggestedJobPlaceholders = 5;
@@ -32,12 +34,18 @@ export function suggestedJobColor(index: number): string {
   return index % 2 === 0 ? 'var(--app-folly)' : darkCardColor;
 }
 
-/** The grid's card colour at `index`: a checkerboard over two columns. */
-export function topCompanyLook(index: number): { cardColor: string } {
-  const light = index % 4 === 1 || index % 4 === 2;
-  return light
-    ? { cardColor: 'var(--app-top-company-lighter)' }
-    : { cardColor: 'var(--app-top-company-darker)' };
+function followResizes(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The grid's column count for the window's current width, following rotations and resizes. */
+function useTopCompanyColumns(): number {
+  return useSyncExternalStore(
+    followResizes,
+    () => topCompanyColumns(window.innerWidth),
+    () => topCompanyColumns(0),
+  );
 }
 
 /** A customer that can be shown and opened: a JSON object with an integer id. */
@@ -109,7 +117,12 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
   const navigator = useAppNavigator();
   const loading = controller.isLoadingCustomers;
   const customers = openableCustomers(controller.topCustomers);
-  const gridStyle = { padding: `${scaleHeight(10) + 4}px 4px` } as const;
+  // The shades are laid out for this column count: the grid takes it from the same value.
+  const columns = useTopCompanyColumns();
+  const gridStyle = {
+    padding: `${scaleHeight(10) + 4}px 4px`,
+    '--top-company-columns': columns,
+  } as CSSProperties;
 
   if (loading)
     return (
@@ -127,7 +140,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
   return (
     <div className="top-companies" role="list" style={gridStyle}>
       {customers.map((customer, index) => {
-        const look = topCompanyLook(index);
+        const look = topCompanyLook(index, columns);
         // A company without a title shows no name: any name put in its place would be taken for it.
         const title = customer['title'];
         const id = integer(customer['id']) ?? 0;
