@@ -25,6 +25,9 @@ function withOpacity(color: string, opacity: number): string {
 
 type SplashTarget = 'HomePage' | '_initialize';
 
+// Visits of the start location whose splash has already moved on (location keys).
+const visitsMovedOn = new Set<string>();
+
 /**
  * Reads the first-visit flag now and, after the splash time, names where to go: on the very first
  * visit a second splash page (which then finds the flag set), otherwise the home page. Returns the
@@ -73,14 +76,40 @@ export function SplashScreen() {
   useEffect(() => {
     navigatorRef.current = navigator;
   }, [navigator]);
-  // Ionic keeps the start page mounted, hidden, under the pages that took its place; only the
-  // splash on show waits and moves on (again when a back to the start location shows it anew).
-  const showing = useLocation().pathname === routePaths._initialize;
+  // Ionic keeps the start page mounted, hidden, under the pages that took its place, and may show
+  // the first start's second splash in the same page as the first. So the wait belongs to the
+  // visit of the start location on show, not to the page: each new visit waits its three seconds,
+  // and a visit moves on once, however many splash pages see it.
+  const location = useLocation();
+  const visit = location.pathname === routePaths._initialize ? location.key : undefined;
+
+  const address = location.pathname + location.search;
 
   useEffect(() => {
-    if (!showing) return;
-    return whereToGo((target) => navigatorRef.current.replaceNamed(target));
-  }, [showing]);
+    if (visit === undefined) return;
+    let retry: ReturnType<typeof setInterval> | undefined;
+    const stopWaiting = whereToGo((target) => {
+      if (visitsMovedOn.has(visit)) return;
+      visitsMovedOn.add(visit);
+      const moveOn = () => {
+        // Done once the address has moved on; a move asked for while a page transition was still
+        // running can be dropped by the router, so it is asked again while the splash stays.
+        if (window.location.pathname + window.location.search !== address) {
+          clearInterval(retry);
+          return;
+        }
+        navigatorRef.current.replaceNamed(target);
+      };
+      moveOn();
+      retry = setInterval(moveOn, 1000);
+    });
+    return () => {
+      stopWaiting();
+      clearInterval(retry);
+    };
+    // The address belongs to the visit: a new visit brings a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visit]);
 
   const l10n = useL10n();
   const folly = AppTheme.of().folly;
