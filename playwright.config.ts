@@ -43,6 +43,8 @@ export default defineConfig({
         PORTAL_PORT: String(e2ePortalPort),
         PORTAL_HOST: '127.0.0.1',
         PORTAL_PUBLIC_URL: e2ePortalUrl,
+        // Portals of groups that run side by side must not list or delete each other's applications.
+        PORTAL_DATA_DIR: `portal/data/e2e-${e2ePortalPort}`,
         PORTAL_ALLOWED_ORIGINS: `${e2eAppUrl},http://localhost:${e2eAppPort}`,
       },
       reuseExistingServer: false,
