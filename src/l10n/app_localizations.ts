@@ -206,9 +206,8 @@ export abstract class AppLocalizations {
   abstract readonly shareFailed: string;
   /** A saved advertisement opened offline: its PDF and employer page need the network. */
   abstract readonly needsNetwork: string;
-  // Application form: the opt-in to remember the applicant's details.
+  /** Application form: the opt-in to keep name and address for the next form; unticked, they are forgotten. */
   abstract readonly rememberMyDetails: string;
-  abstract readonly forgetMyDetails: string;
 }
 
 /** The text set of the locale's language; script and country make no difference. */

@@ -164,7 +164,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly needsNetwork = 'Dafür ist eine Internetverbindung nötig.';
   // Application form: the opt-in to remember the applicant's details.
   readonly rememberMyDetails = 'Meine Angaben für die nächste Bewerbung merken';
-  readonly forgetMyDetails = 'Meine Angaben vergessen';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} bei ${company}${where}`;

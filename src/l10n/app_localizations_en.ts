@@ -163,7 +163,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly needsNetwork = 'This needs an internet connection.';
   // Application form: the opt-in to remember the applicant's details.
   readonly rememberMyDetails = 'Remember my details for the next application';
-  readonly forgetMyDetails = 'Forget my details';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} at ${company}${where}`;

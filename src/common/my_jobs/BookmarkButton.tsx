@@ -1,0 +1,73 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import type { Job } from '../../backend/api_requests/payloads';
+import { presentActionToast } from '../platform/toast';
+import { useL10n } from '../../provider/locale_context';
+import { MyJobsStore } from './my_jobs_store';
+
+// A finger needs this much room, however small the glyph.
+const touchTarget = 48;
+
+/**
+ * Saves a job on the device, or takes it off again with a toast that can undo it. A toggle: screen
+ * readers hear whether the job is saved. A job without an id cannot be kept and shows no bookmark.
+ */
+export const BookmarkButton = observer(function BookmarkButton({
+  job,
+  color = 'var(--app-white)',
+  className,
+  style,
+}: {
+  job: Job;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const l10n = useL10n();
+  const store = MyJobsStore.instance;
+  if (!store.canKeep(job)) return null;
+  const saved = store.isSaved(job);
+  const toggle = () => {
+    if (!saved) {
+      store.save(job);
+      return;
+    }
+    const removed = store.remove(job);
+    if (removed) void presentActionToast(l10n.savedJobRemoved, l10n.undo, () => store.restore(removed));
+  };
+  return (
+    <IonButton
+      fill="clear"
+      className={className ? `bookmark-button ${className}` : 'bookmark-button'}
+      aria-label={l10n.a11ySaveJob}
+      aria-pressed={saved}
+      data-saved={String(saved)}
+      onClick={(event) => {
+        // The card under the bookmark opens the job: the tap is the bookmark's alone.
+        event.stopPropagation();
+        toggle();
+      }}
+      style={
+        {
+          width: touchTarget,
+          height: touchTarget,
+          margin: 0,
+          '--padding-start': '0',
+          '--padding-end': '0',
+          '--color': color,
+          '--border-radius': '24px',
+          ...style,
+        } as CSSProperties
+      }
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={saved ? bookmark : bookmarkOutline}
+        aria-hidden="true"
+        style={{ fontSize: 24 }}
+      />
+    </IonButton>
+  );
+});
