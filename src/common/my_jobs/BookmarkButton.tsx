@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Job } from '../../backend/api_requests/payloads';
 import { presentActionToast } from '../platform/toast';
 import { useL10n } from '../../provider/locale_context';
@@ -27,9 +27,18 @@ export const BookmarkButton = observer(function BookmarkButton({
 }) {
   const l10n = useL10n();
   const store = MyJobsStore.instance;
-  if (!store.canKeep(job)) return null;
   const saved = store.isSaved(job);
+  // The button is built anew with each state; a press from the keyboard keeps its focus.
+  const button = useRef<HTMLIonButtonElement>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    button.current?.shadowRoot?.querySelector('button')?.focus();
+  }, [saved]);
+  if (!store.canKeep(job)) return null;
   const toggle = () => {
+    refocus.current = button.current?.matches(':focus-within') ?? false;
     if (!saved) {
       store.save(job);
       return;
@@ -38,11 +47,15 @@ export const BookmarkButton = observer(function BookmarkButton({
     if (removed) void presentActionToast(l10n.savedJobRemoved, l10n.undo, () => store.restore(removed));
   };
   return (
+    // Built anew when the state changes: the button takes its attributes over only once.
     <IonButton
+      key={String(saved)}
+      ref={button}
       fill="clear"
       className={className ? `bookmark-button ${className}` : 'bookmark-button'}
       aria-label={l10n.a11ySaveJob}
-      aria-pressed={saved}
+      // A custom element: React would write a bare attribute for `true`.
+      aria-pressed={saved ? 'true' : 'false'}
       data-saved={String(saved)}
       onClick={(event) => {
         // The card under the bookmark opens the job: the tap is the bookmark's alone.

@@ -10,6 +10,7 @@ export const routePaths = {
   successPage: '/successPage',
   jobSearchResults: '/jobSearchResults',
   companyDetails: '/companyDetails',
+  myJobsPage: '/myJobsPage',
 } as const;
 
 export type RouteName = keyof typeof routePaths;

@@ -20,8 +20,8 @@ import { AppIconButton } from '../../common/tl_icon_button';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
 import { PagedList } from '../search_page/job_search_results_page/widgets/PagedList';
+import { SearchResultCard } from '../search_page/job_search_results_page/widgets/SearchResultCard';
 import { ApplicationDetails } from './widgets/ApplicationDetails';
-import { MyJobCard } from './widgets/MyJobCard';
 import './MyJobsPage.css';
 
 const tabs = ['saved', 'applied', 'viewed'] as const;
@@ -88,7 +88,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoSaved}
         testId="my-jobs-saved"
         renderRow={(index, entry) => (
-          <MyJobCard job={entry.job} index={index} onTap={() => open(entry.job)} />
+          <SearchResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
         )}
       />
     ),
@@ -98,7 +98,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoApplied}
         testId="my-jobs-applied"
         renderRow={(index, entry) => (
-          <MyJobCard
+          <SearchResultCard
             job={entry.job}
             index={index}
             onTap={() => open(entry.job)}
@@ -113,7 +113,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoViewed}
         testId="my-jobs-viewed"
         renderRow={(index, entry) => (
-          <MyJobCard job={entry.job} index={index} onTap={() => open(entry.job)} />
+          <SearchResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
         )}
       />
     ),

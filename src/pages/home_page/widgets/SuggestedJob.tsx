@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { scaleHeight, scaleRadius, scaleWidth } from '../../../common/constants/dimensions';
 import locationIconUrl from '../../../assets/icons/location-radius.svg';
 
@@ -18,6 +18,7 @@ export function SuggestedJob({
   cardColor,
   marginRight,
   onTap,
+  marks,
 }: {
   title: string;
   company: string;
@@ -26,6 +27,8 @@ export function SuggestedJob({
   cardColor: string;
   marginRight: number;
   onTap: () => void;
+  /** What the user did with the job, under the place. */
+  marks?: ReactNode;
 }) {
   return (
     <button
@@ -66,6 +69,8 @@ export function SuggestedJob({
           overflow: 'hidden',
           overflowWrap: 'break-word',
           hyphens: 'auto',
+          // The bookmark sits over the card's top end.
+          paddingInlineEnd: 36,
         }}
       >
         {title}
@@ -84,6 +89,7 @@ export function SuggestedJob({
           <span style={{ ...oneLine, fontSize: 14 }}>{suggestedJobLocation(canton, city)}</span>
         </span>
       </span>
+      {marks}
     </button>
   );
 }
