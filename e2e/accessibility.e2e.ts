@@ -52,6 +52,23 @@ interface Screen {
 
 const shows = (page: Page, route: string) => expect(visiblePage(page)).toHaveAttribute('data-route', route);
 
+/** Puts a saved job and an application that got no answer on the device's shelf, and restarts. */
+async function keepJobs(page: Page): Promise<void> {
+  await page.evaluate((kept) => {
+    const at = new Date().toISOString();
+    const shelf = {
+      version: 1,
+      saved: [{ job: kept, savedAt: at }],
+      applied: [
+        { job: kept, appliedAt: at, recipient: kept.email, documents: ['cv.pdf'], delivery: 'noAnswer' },
+      ],
+      viewed: [],
+    };
+    localStorage.setItem('CapacitorStorage.my_jobs', JSON.stringify(shelf));
+  }, job);
+  await page.reload();
+}
+
 const screens: Screen[] = [
   {
     name: 'splash',
@@ -192,6 +209,32 @@ const screens: Screen[] = [
       await page.goto('/languageSettings');
       await shows(page, 'languageSettings');
       await expect(visiblePage(page).locator('ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my jobs, saved',
+    async open(page) {
+      await page.goto('/myJobsPage');
+      await keepJobs(page);
+      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my jobs, applied',
+    async open(page, l10n) {
+      await page.goto('/myJobsPage');
+      await keepJobs(page);
+      await visiblePage(page).locator('ion-segment-button', { hasText: l10n.myJobsAppliedTab }).click();
+      await expect(visiblePage(page).getByTestId('my-jobs-applied')).toBeInViewport();
+    },
+  },
+  {
+    name: 'my jobs, nothing viewed',
+    async open(page, l10n) {
+      await page.goto('/myJobsPage');
+      await keepJobs(page);
+      await visiblePage(page).locator('ion-segment-button', { hasText: l10n.myJobsViewedTab }).click();
+      await expect(visiblePage(page).getByText(l10n.myJobsNoViewed)).toBeInViewport();
     },
   },
 ];

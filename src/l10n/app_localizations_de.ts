@@ -163,7 +163,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly shareFailed = 'Die Stelle konnte nicht geteilt werden.';
   readonly needsNetwork = 'Dafür ist eine Internetverbindung nötig.';
   // Application form: the opt-in to remember the applicant's details.
-  readonly rememberMyDetails = 'Meine Angaben für die nächste Bewerbung merken';
+  readonly rememberMyDetails = 'Meine Angaben merken';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} bei ${company}${where}`;

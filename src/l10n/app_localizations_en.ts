@@ -162,7 +162,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly shareFailed = 'The job could not be shared.';
   readonly needsNetwork = 'This needs an internet connection.';
   // Application form: the opt-in to remember the applicant's details.
-  readonly rememberMyDetails = 'Remember my details for the next application';
+  readonly rememberMyDetails = 'Remember my details';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} at ${company}${where}`;

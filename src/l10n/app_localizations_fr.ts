@@ -162,7 +162,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly shareFailed = "L'offre n'a pas pu être partagée.";
   readonly needsNetwork = 'Une connexion Internet est nécessaire.';
   // Application form: the opt-in to remember the applicant's details.
-  readonly rememberMyDetails = 'Mémoriser mes coordonnées pour la prochaine candidature';
+  readonly rememberMyDetails = 'Mémoriser mes coordonnées';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` à ${place}`;
     return company === '' ? `${title}${where}` : `${title} chez ${company}${where}`;

@@ -10,7 +10,7 @@ import {
   myJobsVersion,
   type MyJobsShelf,
 } from './my_jobs_schema';
-import { fittedShelf, myJobsKey, MyJobsStore } from './my_jobs_store';
+import { fittedShelf, maxStoredViewedJobLength, myJobsKey, MyJobsStore } from './my_jobs_store';
 
 const job = (id: JsonValue | undefined, title = 'Koch') => ({
   id,
@@ -115,6 +115,10 @@ describe('the stored shelf', () => {
     expect(decodeShelf(fitted).shelf.viewed.map((entry) => entry.job.id)).toEqual([2, 3]);
     expect(decodeShelf(fitted).shelf.saved).toHaveLength(1);
     expect(fittedShelf(shelf, 300)).toBeUndefined();
+    // One huge advertisement among the viewed ones does not push the others out.
+    const huge = { job: job(5, 'x'.repeat(maxStoredViewedJobLength)), viewedAt: at(5) };
+    const withHuge = fittedShelf({ ...shelf, viewed: [huge, ...shelf.viewed] });
+    expect(decodeShelf(withHuge).shelf.viewed.map((entry) => entry.job.id)).toEqual([2, 3, 4]);
   });
 });
 

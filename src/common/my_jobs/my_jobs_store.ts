@@ -24,12 +24,18 @@ export const myJobsKey = 'my_jobs';
  */
 export const maxStoredLength = 1_500_000;
 
+/** A viewed advertisement larger than this is remembered for the session only. */
+export const maxStoredViewedJobLength = 200_000;
+
 /**
- * The shelf as it is stored: the oldest viewed jobs are dropped until it fits; when the saved jobs
- * and applications alone are too large, nothing fits.
+ * The shelf as it is stored: viewed jobs too large to keep are left out, then the oldest viewed jobs
+ * are dropped until it fits; when the saved jobs and applications alone are too large, nothing fits.
  */
 export function fittedShelf(shelf: MyJobsShelf, limit = maxStoredLength): string | undefined {
-  let fitted = shelf;
+  let fitted: MyJobsShelf = {
+    ...shelf,
+    viewed: shelf.viewed.filter((entry) => JSON.stringify(entry).length <= maxStoredViewedJobLength),
+  };
   for (;;) {
     const text = encodeShelf(fitted);
     if (text.length <= limit) return text;

@@ -27,8 +27,11 @@ import { findCompanyOfJob } from './company_of_job';
 import { jobShareContent } from './job_share';
 import { JobdetailsPageModel } from './JobdetailsPageModel';
 
+// Outlined in the brand colour; the label in the text colour, which reads on both palettes.
 const secondaryButtonStyle = {
   '--border-radius': '5px',
+  '--border-color': 'var(--app-folly)',
+  '--color': 'var(--app-primary-text)',
   margin: 0,
   minHeight: 48,
   textTransform: 'none',
@@ -175,23 +178,21 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
             {companyName !== '' && (
               <IonButton
                 fill="outline"
-                color="folly"
                 className="company-profile-button grows-with-text"
                 style={secondaryButtonStyle}
                 onClick={() => void openCompany()}
               >
-                <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
+                <IonIcon slot="start" icon={businessOutline} aria-hidden="true" color="folly" />
                 {l10n.companyProfileButton}
               </IonButton>
             )}
             <IonButton
               fill="outline"
-              color="folly"
               className="share-job-button grows-with-text"
               style={secondaryButtonStyle}
               onClick={() => void share()}
             >
-              <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+              <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" color="folly" />
               {l10n.a11yShare}
             </IonButton>
           </div>

@@ -45,7 +45,8 @@ function KeptList<T>({
 }) {
   if (entries.length === 0)
     return (
-      <div className="my-jobs-empty" data-testid={testId + '-empty'}>
+      // Focusable, so that the tab view around it, which scrolls, can be reached from the keyboard.
+      <div className="my-jobs-empty" data-testid={testId + '-empty'} tabIndex={0}>
         {empty}
       </div>
     );
