@@ -282,7 +282,7 @@ const screens: Screen[] = [
       await page.goto('/myJobsPage');
       await keepJobs(page);
       await visiblePage(page).locator('ion-segment-button', { hasText: l10n.myJobsAppliedTab }).click();
-      await expect(visiblePage(page).getByTestId('my-jobs-applied')).toBeInViewport();
+      await expect(visiblePage(page).getByTestId('my-jobs-applied')).toBeInViewport({ ratio: 1 });
     },
   },
   {
@@ -291,7 +291,7 @@ const screens: Screen[] = [
       await page.goto('/myJobsPage');
       await keepJobs(page);
       await visiblePage(page).locator('ion-segment-button', { hasText: l10n.myJobsViewedTab }).click();
-      await expect(visiblePage(page).getByText(l10n.myJobsNoViewed)).toBeInViewport();
+      await expect(visiblePage(page).getByText(l10n.myJobsNoViewed)).toBeInViewport({ ratio: 1 });
     },
   },
 ];

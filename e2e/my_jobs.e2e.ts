@@ -95,7 +95,10 @@ test('a job saved from the results is still saved after a restart, and an undo b
 });
 
 test('a saved advertisement opens with the portal unreachable', async ({ page, pageErrors }) => {
-  const job = (await recentJobs()).find((each) => typeof each.description === 'string' && each.title)!;
+  // An advertisement whose own page is a PDF: the PDF needs the network, the text does not.
+  const job = (await recentJobs()).find(
+    (each) => typeof each.description === 'string' && each.title && /^https:.*pdf$/.test(String(each.url)),
+  )!;
   await page.goto(jobPage(job));
   await visiblePage(page).getByRole('button', { name: en.a11ySaveJob }).click();
   await expect(visiblePage(page).getByRole('button', { name: en.a11ySaveJob })).toHaveAttribute(
@@ -110,6 +113,9 @@ test('a saved advertisement opens with the portal unreachable', async ({ page, p
   await expect(screen).toHaveAttribute('data-route', 'jobdetailsPage');
   await expect(screen.locator('h1.job-title')).toHaveText(String(job.title));
   await expect(screen.locator('.job-advertisement')).not.toBeEmpty();
+  await screen.locator('.employer-page-button').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pdfviewPage');
+  await expect(visiblePage(page).getByText(en.pdfLoadFailed)).toBeVisible();
   forgiveFailedRequests(pageErrors);
 });
 
@@ -328,4 +334,45 @@ test('the applicant details are kept for the next form only with the opt-in, and
   await page.goto(form);
   await expect(firstName()).toHaveValue('');
   expect(await storedApplicant()).toBeUndefined();
+});
+
+test('from a job to its company: the profile of the one company of that name, else the search for it', async ({
+  page,
+}) => {
+  const job: Job = { id: 4712, title: 'Personalberater/in', description: '<p>Text</p>' };
+  await page.goto(jobPage({ ...job, company: 'Alpenstaff Personal AG' }));
+  await visiblePage(page).locator('ion-button.company-profile-button').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'companyDetails');
+  await expect(visiblePage(page).getByTestId('company-name')).toHaveText('Alpenstaff Personal AG');
+
+  await page.goto(jobPage({ ...job, company: 'Treuhand' }));
+  await visiblePage(page).locator('ion-button.company-profile-button').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobSearchResults');
+  await expect(visiblePage(page).getByTestId('company-result-card').first()).toBeVisible();
+
+  // A job that names no company offers no way to one.
+  await page.goto(jobPage(job));
+  await expect(visiblePage(page).locator('ion-button.share-job-button')).toBeVisible();
+  await expect(visiblePage(page).locator('ion-button.company-profile-button')).toHaveCount(0);
+});
+
+test('without a share sheet the job goes to the clipboard, with a word that it did', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const job: Job = {
+    id: 4713,
+    title: 'Koch',
+    company: 'Hotel Alpina',
+    city: 'Davos',
+    url: 'https://x.example/4713',
+  };
+  await page.goto(jobPage(job));
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await visiblePage(page).locator('ion-button.share-job-button').click();
+  await expect(toast(page)).toContainText(en.shareCopied);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${en.shareJobText('Koch', 'Hotel Alpina', 'Davos')}\nhttps://x.example/4713`,
+  );
 });
