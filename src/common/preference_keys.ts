@@ -1,10 +1,129 @@
-// Every key the app keeps in the platform preference store, so that each holder uses the same names.
+import type { PreferenceStore } from './platform/preferences';
+
+/**
+ * How a value is kept as text in the platform store. `parse` throws on a text it cannot read. The
+ * texts are those that installed apps already hold, so a format never changes once in use.
+ */
+export interface PreferenceFormat<Value> {
+  parse(text: string): Value;
+  format(value: Value): string;
+}
+
+/** A key of the platform store: its name as stored, how its value is kept, and what stands in for it. */
+export interface PreferenceKey<Value, Default = Value> {
+  readonly name: string;
+  readonly format: PreferenceFormat<Value>;
+  /** What a reader gets while nothing readable is stored under the name. */
+  readonly defaultValue: Default;
+}
+
+const text: PreferenceFormat<string> = {
+  parse: (stored) => stored,
+  format: (value) => value,
+};
+
+const flag: PreferenceFormat<boolean> = {
+  parse(stored) {
+    if (stored === 'true') return true;
+    if (stored === 'false') return false;
+    throw new Error('Not "true" or "false": ' + stored);
+  },
+  format: (value) => (value ? 'true' : 'false'),
+};
+
+// A list is JSON text; members that are not texts are left out rather than losing the whole list.
+const textList: PreferenceFormat<readonly string[]> = {
+  parse(stored) {
+    const list: unknown = JSON.parse(stored);
+    if (!Array.isArray(list)) throw new Error('Not a JSON list: ' + stored);
+    return list.filter((item): item is string => typeof item === 'string');
+  },
+  format: (value) => JSON.stringify(value),
+};
+
+// The theme mode is kept as a flag: true dark, false light; following the system is its absence.
+const darkFlag: PreferenceFormat<'dark' | 'light'> = {
+  parse: (stored) => (flag.parse(stored) ? 'dark' : 'light'),
+  format: (mode) => flag.format(mode === 'dark'),
+};
+
+/**
+ * A structured value, kept as JSON text together with the version of its shape:
+ * {"version": 1, "value": …}. `decode` receives the stored value and the version it was written
+ * in, and throws on what it cannot read; a value written by a newer app version is never guessed at.
+ */
+export function jsonFormat<Value>(
+  version: number,
+  decode: (value: unknown, storedVersion: number) => Value,
+): PreferenceFormat<Value> {
+  return {
+    parse(stored) {
+      const envelope: unknown = JSON.parse(stored);
+      const storedVersion: unknown =
+        typeof envelope === 'object' && envelope !== null
+          ? (envelope as { version?: unknown }).version
+          : undefined;
+      if (typeof storedVersion !== 'number' || !Number.isInteger(storedVersion) || storedVersion > version)
+        throw new Error('Not a value of version ' + version + ' or older: ' + stored);
+      return decode((envelope as { value?: unknown }).value, storedVersion);
+    },
+    format: (value) => JSON.stringify({ version, value }),
+  };
+}
+
+function key<Value, Default>(
+  name: string,
+  format: PreferenceFormat<Value>,
+  defaultValue: Default,
+): PreferenceKey<Value, Default> {
+  return { name, format, defaultValue };
+}
+
+/**
+ * Every key the app keeps in the platform preference store, with the type of its value and what a
+ * reader gets while none is stored. Every holder reads and writes through these entries.
+ */
 export const PreferenceKeys = {
-  language: 'language',
-  uuid: 'uuid',
-  userEmail: 'vrn_user_email',
-  recentSearches: 'recent_searches',
-  hasVisited: 'hasVisited',
-  locale: '__locale_key__',
-  themeMode: '__theme_mode__',
+  /** The language code chosen on the language settings screen; the one read back at start. */
+  language: key('language', text, undefined),
+  /** The platform's identifier of this installation. */
+  uuid: key('uuid', text, undefined),
+  /** The e-mail address the back end registered for this device. */
+  userEmail: key('vrn_user_email', text, undefined),
+  /** The recent search terms, oldest first. */
+  recentSearches: key('recent_searches', textList, undefined),
+  /** Set once the first splash has moved on. */
+  hasVisited: key('hasVisited', flag, false),
+  /** Mirrors every accepted locale change; the app never reads it. */
+  locale: key('__locale_key__', text, undefined),
+  /** Never written by the app. */
+  themeMode: key('__theme_mode__', darkFlag, 'system' as const),
 } as const;
+
+/**
+ * The value under `preference`, from the store's in-memory copy. Without a store, or while nothing is
+ * stored, it is the key's default; so is a stored text that cannot be read, which is logged and left
+ * as it is, as is every other key.
+ */
+export function readPreference<Value, Default>(
+  store: PreferenceStore | undefined,
+  preference: PreferenceKey<Value, Default>,
+): Value | Default {
+  const stored = store?.getString(preference.name);
+  if (stored === undefined) return preference.defaultValue;
+  try {
+    return preference.format.parse(stored);
+  } catch (error) {
+    console.log('Could not read the stored preference "' + preference.name + '": ', error);
+    return preference.defaultValue;
+  }
+}
+
+/** Stores `value` under `preference`; without a store it does nothing. Completes when persisted. */
+export async function writePreference<Value>(
+  store: PreferenceStore | undefined,
+  preference: PreferenceKey<Value, unknown>,
+  value: Value,
+): Promise<void> {
+  await store?.setString(preference.name, preference.format.format(value));
+}

@@ -1,5 +1,5 @@
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
-import { PreferenceKeys } from './preference_keys';
+import { PreferenceKeys, readPreference, writePreference } from './preference_keys';
 
 /**
  * Static accessors of the values the app remembers. Until initialize() has completed there is no
@@ -15,36 +15,36 @@ export class UserPreferences {
   }
 
   static getStoredLanguage(): string | undefined {
-    return UserPreferences._store?.getString(PreferenceKeys.language);
+    return readPreference(UserPreferences._store, PreferenceKeys.language);
   }
 
   static async storeLanguage(code: string): Promise<void> {
-    await UserPreferences._store?.setString(PreferenceKeys.language, code);
+    await writePreference(UserPreferences._store, PreferenceKeys.language, code);
   }
 
   static getStoredUuid(): string | undefined {
-    return UserPreferences._store?.getString(PreferenceKeys.uuid);
+    return readPreference(UserPreferences._store, PreferenceKeys.uuid);
   }
 
   static async storeUuid(identifier: string): Promise<void> {
-    await UserPreferences._store?.setString(PreferenceKeys.uuid, identifier);
+    await writePreference(UserPreferences._store, PreferenceKeys.uuid, identifier);
   }
 
   static getStoredUserEmail(): string | undefined {
-    return UserPreferences._store?.getString(PreferenceKeys.userEmail);
+    return readPreference(UserPreferences._store, PreferenceKeys.userEmail);
   }
 
   static async storeUserEmail(address: string): Promise<void> {
-    await UserPreferences._store?.setString(PreferenceKeys.userEmail, address);
+    await writePreference(UserPreferences._store, PreferenceKeys.userEmail, address);
   }
 
   /** The recent search terms, oldest first; a term stored twice keeps its first position. */
   static getStoredRecentSearches(): Set<string> | undefined {
-    const list = UserPreferences._store?.getStringList(PreferenceKeys.recentSearches);
+    const list = readPreference(UserPreferences._store, PreferenceKeys.recentSearches);
     return list === undefined ? undefined : new Set(list);
   }
 
   static async storeRecentSearches(searches: ReadonlySet<string>): Promise<void> {
-    await UserPreferences._store?.setStringList(PreferenceKeys.recentSearches, [...searches]);
+    await writePreference(UserPreferences._store, PreferenceKeys.recentSearches, [...searches]);
   }
 }
