@@ -66,7 +66,7 @@ describe('reading a stored preference', () => {
     const store = await PreferenceStore.open();
 
     expect(readPreference(store, key)).toEqual(expected);
-    expect(log.mock.calls.map(([line]) => line)).toEqual(
+    expect(log.mock.calls.map((call: unknown[]) => call[0])).toEqual(
       logged === 'logged' ? ['Could not read the stored preference "' + name + '": '] : [],
     );
     // An unreadable text is left as it is, and so is every other key.
@@ -76,7 +76,8 @@ describe('reading a stored preference', () => {
 
   it('covers every key of the table, and gives its default without a store', () => {
     const covered = new Set(reads.map(([, key]) => key));
-    for (const key of Object.values(PreferenceKeys)) {
+    const table: PreferenceKey<unknown, unknown>[] = Object.values(PreferenceKeys);
+    for (const key of table) {
       expect(covered.has(key), key.name).toBe(true);
       expect(readPreference(undefined, key)).toBe(key.defaultValue);
     }
