@@ -5,7 +5,7 @@ import logoUrl from '../assets/images/tavelo_logo.png';
 import { useAppNavigator } from '../common/nav/nav';
 import { routePaths } from '../common/nav/route_names';
 import { openPreferenceStore, type PreferenceStore } from '../common/platform/preferences';
-import { PreferenceKeys, readPreference, writePreference } from '../common/preference_keys';
+import { PreferenceKeys } from '../common/preference_keys';
 import { AppTheme } from '../common/tl_theme';
 import { useL10n } from '../provider/locale_context';
 import { appTitle } from './app_identity';
@@ -44,7 +44,7 @@ function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
       // Without a store the flag could never be set, and every splash would lead to another one.
       console.log('Could not read the first-visit flag: ', error);
     }
-    const hasVisited = store === undefined || readPreference(store, PreferenceKeys.hasVisited);
+    const hasVisited = store === undefined || PreferenceKeys.hasVisited.read(store);
     if (cancelled) return;
     timer = setTimeout(() => {
       if (hasVisited) {
@@ -52,7 +52,7 @@ function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
         return;
       }
       // The in-memory copy changes at once, so the next splash page already reads true.
-      writePreference(store, PreferenceKeys.hasVisited, true).catch((error: unknown) => {
+      PreferenceKeys.hasVisited.write(store, true).catch((error: unknown) => {
         console.log('Could not store the first-visit flag: ', error);
       });
       moveOn('_initialize');

@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from './platform/preferences';
-import {
-  jsonFormat,
-  PreferenceKeys,
-  readPreference,
-  writePreference,
-  type PreferenceKey,
-} from './preference_keys';
+import { jsonFormat, PreferenceKey, PreferenceKeys } from './preference_keys';
 
 // A structured key as a later feature adds one: version 2 of a list of texts, and version 1 before it.
-const structured: PreferenceKey<readonly string[]> = {
-  name: 'structured',
-  format: jsonFormat(2, (value) => {
+const structured = new PreferenceKey<readonly string[]>(
+  'structured',
+  jsonFormat(2, (value) => {
     if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
       throw new Error('Not a list of texts');
     return value;
   }),
-  defaultValue: [],
-};
+  [],
+);
 
 const storage = (name: string) => 'CapacitorStorage.' + name;
 const neighbour = 'neighbour';
@@ -65,7 +59,7 @@ describe('reading a stored preference', () => {
     const before = { ...localStorage };
     const store = await PreferenceStore.open();
 
-    expect(readPreference(store, key)).toEqual(expected);
+    expect(key.read(store)).toEqual(expected);
     expect(log.mock.calls.map((call: unknown[]) => call[0])).toEqual(
       logged === 'logged' ? ['Could not read the stored preference "' + name + '": '] : [],
     );
@@ -79,7 +73,7 @@ describe('reading a stored preference', () => {
     const table: PreferenceKey<unknown, unknown>[] = Object.values(PreferenceKeys);
     for (const key of table) {
       expect(covered.has(key), key.name).toBe(true);
-      expect(readPreference(undefined, key)).toBe(key.defaultValue);
+      expect(key.read(undefined)).toBe(key.defaultValue);
     }
   });
 });
@@ -96,8 +90,8 @@ const writes: [PreferenceKey<unknown, unknown>, unknown, string][] = [
 
 describe('writing a preference', () => {
   it.each(writes)('%o as %j', async (key, value, stored) => {
-    await writePreference(await PreferenceStore.open(), key, value);
+    await key.write(await PreferenceStore.open(), value);
     expect(localStorage.getItem(storage(key.name))).toBe(stored);
-    expect(readPreference(await PreferenceStore.open(), key)).toEqual(value);
+    expect(key.read(await PreferenceStore.open())).toEqual(value);
   });
 });

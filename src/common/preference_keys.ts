@@ -10,11 +10,34 @@ export interface PreferenceFormat<Value> {
 }
 
 /** A key of the platform store: its name as stored, how its value is kept, and what stands in for it. */
-export interface PreferenceKey<Value, Default = Value> {
-  readonly name: string;
-  readonly format: PreferenceFormat<Value>;
-  /** What a reader gets while nothing readable is stored under the name. */
-  readonly defaultValue: Default;
+export class PreferenceKey<Value, Default = Value> {
+  constructor(
+    readonly name: string,
+    readonly format: PreferenceFormat<Value>,
+    /** What a reader gets while nothing readable is stored under the name. */
+    readonly defaultValue: Default,
+  ) {}
+
+  /**
+   * The value from the store's in-memory copy. Without a store, or while nothing is stored, it is the
+   * default; so is a stored text that cannot be read, which is logged and left as it is, as is every
+   * other key.
+   */
+  read(store: PreferenceStore | undefined): Value | Default {
+    const stored = store?.getString(this.name);
+    if (stored === undefined) return this.defaultValue;
+    try {
+      return this.format.parse(stored);
+    } catch (error) {
+      console.log('Could not read the stored preference "' + this.name + '": ', error);
+      return this.defaultValue;
+    }
+  }
+
+  /** Stores `value`; without a store it does nothing. Completes when persisted. */
+  async write(store: PreferenceStore | undefined, value: Value): Promise<void> {
+    await store?.setString(this.name, this.format.format(value));
+  }
 }
 
 const text: PreferenceFormat<string> = {
@@ -76,7 +99,7 @@ function key<Value, Default>(
   format: PreferenceFormat<Value>,
   defaultValue: Default,
 ): PreferenceKey<Value, Default> {
-  return { name, format, defaultValue };
+  return new PreferenceKey(name, format, defaultValue);
 }
 
 /**
@@ -99,31 +122,3 @@ export const PreferenceKeys = {
   /** Never written by the app. */
   themeMode: key('__theme_mode__', darkFlag, 'system' as const),
 } as const;
-
-/**
- * The value under `preference`, from the store's in-memory copy. Without a store, or while nothing is
- * stored, it is the key's default; so is a stored text that cannot be read, which is logged and left
- * as it is, as is every other key.
- */
-export function readPreference<Value, Default>(
-  store: PreferenceStore | undefined,
-  preference: PreferenceKey<Value, Default>,
-): Value | Default {
-  const stored = store?.getString(preference.name);
-  if (stored === undefined) return preference.defaultValue;
-  try {
-    return preference.format.parse(stored);
-  } catch (error) {
-    console.log('Could not read the stored preference "' + preference.name + '": ', error);
-    return preference.defaultValue;
-  }
-}
-
-/** Stores `value` under `preference`; without a store it does nothing. Completes when persisted. */
-export async function writePreference<Value>(
-  store: PreferenceStore | undefined,
-  preference: PreferenceKey<Value, unknown>,
-  value: Value,
-): Promise<void> {
-  await store?.setString(preference.name, preference.format.format(value));
-}

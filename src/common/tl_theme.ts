@@ -1,5 +1,5 @@
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
-import { PreferenceKeys, readPreference } from './preference_keys';
+import { PreferenceKeys } from './preference_keys';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export type Brightness = 'light' | 'dark';
@@ -71,7 +71,7 @@ export abstract class AppTheme {
 
   /** Stored true means dark, false light; anything else follows the system. */
   static get themeMode(): ThemeMode {
-    return readPreference(AppTheme._prefs, PreferenceKeys.themeMode);
+    return PreferenceKeys.themeMode.read(AppTheme._prefs);
   }
 
   /** The palette of `brightness`, by default the one the interface shows now. */

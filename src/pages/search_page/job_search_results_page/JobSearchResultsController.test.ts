@@ -16,7 +16,7 @@ import {
   type PortalFault,
 } from '../../../../test/portal_client';
 import { PreferenceStore } from '../../../common/platform/preferences';
-import { PreferenceKeys, readPreference } from '../../../common/preference_keys';
+import { PreferenceKeys } from '../../../common/preference_keys';
 import { UserPreferences } from '../../../common/user_preferences';
 import { JobSearchResultsController } from './JobSearchResultsController';
 
@@ -60,7 +60,7 @@ describe('JobSearchResultsController', () => {
     controller.searchTextController.setText(JOB_PAGING_TERM);
     await controller.getJobs();
     expect([...controller.searches].slice(-2)).toEqual([COMPANY_PAGING_TERM, JOB_PAGING_TERM]);
-    expect(readPreference(await PreferenceStore.open(), PreferenceKeys.recentSearches)?.slice(-2)).toEqual([
+    expect(PreferenceKeys.recentSearches.read(await PreferenceStore.open())?.slice(-2)).toEqual([
       COMPANY_PAGING_TERM,
       JOB_PAGING_TERM,
     ]);
