@@ -94,31 +94,24 @@ export function jsonFormat<Value>(
   };
 }
 
-function key<Value, Default>(
-  name: string,
-  format: PreferenceFormat<Value>,
-  defaultValue: Default,
-): PreferenceKey<Value, Default> {
-  return new PreferenceKey(name, format, defaultValue);
-}
-
 /**
  * Every key the app keeps in the platform preference store, with the type of its value and what a
- * reader gets while none is stored. Every holder reads and writes through these entries.
+ * reader gets while none is stored. Every holder reads and writes through these entries; a
+ * structured value joins them as a key with a `jsonFormat` of its own version.
  */
 export const PreferenceKeys = {
   /** The language code chosen on the language settings screen; the one read back at start. */
-  language: key('language', text, undefined),
+  language: new PreferenceKey('language', text, undefined),
   /** The platform's identifier of this installation. */
-  uuid: key('uuid', text, undefined),
+  uuid: new PreferenceKey('uuid', text, undefined),
   /** The e-mail address the back end registered for this device. */
-  userEmail: key('vrn_user_email', text, undefined),
+  userEmail: new PreferenceKey('vrn_user_email', text, undefined),
   /** The recent search terms, oldest first. */
-  recentSearches: key('recent_searches', textList, undefined),
+  recentSearches: new PreferenceKey('recent_searches', textList, undefined),
   /** Set once the first splash has moved on. */
-  hasVisited: key('hasVisited', flag, false),
+  hasVisited: new PreferenceKey('hasVisited', flag, false),
   /** Mirrors every accepted locale change; the app never reads it. */
-  locale: key('__locale_key__', text, undefined),
+  locale: new PreferenceKey('__locale_key__', text, undefined),
   /** Never written by the app. */
-  themeMode: key('__theme_mode__', darkFlag, 'system' as const),
+  themeMode: new PreferenceKey('__theme_mode__', darkFlag, 'system' as const),
 } as const;

@@ -7,8 +7,6 @@ export interface Locale {
   readonly countryCode?: string;
 }
 
-export type { LanguageCode } from './languages';
-
 function makeLocale(languageCode: string, countryCode?: string, scriptCode?: string): Locale {
   const locale: { languageCode: string; scriptCode?: string; countryCode?: string } = { languageCode };
   if (scriptCode !== undefined) locale.scriptCode = scriptCode;
