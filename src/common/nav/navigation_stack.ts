@@ -10,10 +10,12 @@ const closeHandlers = new Map<string, Set<() => void>>();
 // What each visit's screen began at its push (its requests, its controller), until the visit closes.
 const startedWork = new Map<string, unknown>();
 let lastVisit = 0;
+// A reload keeps the ids the addresses of the history carry; the ids of this run must not meet them.
+const runStamp = Date.now().toString(36);
 
 export function newVisitId(): string {
   lastVisit += 1;
-  return String(lastVisit);
+  return `${runStamp}.${lastVisit}`;
 }
 
 export function visitOfSearch(search: string): string {
