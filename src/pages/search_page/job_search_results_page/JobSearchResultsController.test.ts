@@ -16,6 +16,7 @@ import {
   type PortalFault,
 } from '../../../../test/portal_client';
 import { PreferenceStore } from '../../../common/platform/preferences';
+import { PreferenceKeys } from '../../../common/preference_keys';
 import { UserPreferences } from '../../../common/user_preferences';
 import { JobSearchResultsController } from './JobSearchResultsController';
 
@@ -59,7 +60,7 @@ describe('JobSearchResultsController', () => {
     controller.searchTextController.setText(JOB_PAGING_TERM);
     await controller.getJobs();
     expect([...controller.searches].slice(-2)).toEqual([COMPANY_PAGING_TERM, JOB_PAGING_TERM]);
-    expect((await PreferenceStore.open()).getStringList('recent_searches')?.slice(-2)).toEqual([
+    expect(PreferenceKeys.recentSearches.read(await PreferenceStore.open())?.slice(-2)).toEqual([
       COMPANY_PAGING_TERM,
       JOB_PAGING_TERM,
     ]);
