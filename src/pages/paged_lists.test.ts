@@ -132,7 +132,8 @@ const idsOf = (list: unknown[]) => list.map((item) => String((item as { id?: unk
 
 /**
  * Holds the answer to the next call of `api` until the returned function is called: the request goes
- * to the portal as ever, and the app gets its real answer, only later than anything asked after it.
+ * to the portal as ever, and the app gets the portal's own answer, only later: after what a test
+ * does meanwhile.
  */
 function holdNextAnswer(api: PagedList['api']): () => void {
   let release!: () => void;
@@ -238,6 +239,7 @@ describe('paged lists', () => {
     }
     expect(new Set(list.items().map((item) => String(item.id))).size).toBe(list.total());
   });
+
   it.each<[string, () => PagedList]>([
     ['jobs, by a new search', () => jobSearch(JOB_PAGING_TERM)],
     ['companies, by a new search', () => companySearch(COMPANY_PAGING_TERM)],
@@ -259,6 +261,7 @@ describe('paged lists', () => {
     expect(idsOf(list.items())).toEqual(expected);
     expect([list.cursor(), list.loadingMore()]).toEqual([cursor, false]);
   });
+
   it.each<[string, () => PagedList, string | undefined]>([
     ['jobs, emptied as the screen closes', () => jobSearch(JOB_PAGING_TERM), undefined],
     [
