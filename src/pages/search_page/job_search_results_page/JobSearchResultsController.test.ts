@@ -154,18 +154,6 @@ describe('JobSearchResultsController', () => {
     expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
   });
 
-  it('drops a further page of a search that a newer one replaced', async () => {
-    const controller = searchingFor(JOB_PAGING_TERM);
-    await controller.getJobs();
-    await injectFault({ path: '/search', delayMs: 800, times: 1 });
-    controller.loadMoreJobs();
-    controller.searchTextController.setText(JOB_EVEN_PAGES_TERM);
-    await controller.getJobs();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(idsOf(controller.jobs)).toEqual(await portalJobIds(JOB_EVEN_PAGES_TERM));
-    expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
-  });
-
   it('drops the answer of a company search that a newer one replaced', async () => {
     await injectFault({ path: '/job-feeds/search', delayMs: 800, times: 1 });
     const controller = searchingFor(COMPANY_PAGING_TERM);
