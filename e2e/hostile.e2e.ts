@@ -582,7 +582,6 @@ test('my jobs: hostile jobs kept, applied to and viewed, their marks, and what s
     ({ kept, documents }) => {
       const at = (index: number) => new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString();
       const shelf = {
-        version: 1,
         saved: kept.map((job, index) => ({ job, savedAt: at(index) })),
         applied: kept.map((job, index) => ({
           job,
@@ -593,7 +592,7 @@ test('my jobs: hostile jobs kept, applied to and viewed, their marks, and what s
         })),
         viewed: kept.slice(0, 30).map((job, index) => ({ job, viewedAt: at(index) })),
       };
-      localStorage.setItem('CapacitorStorage.my_jobs', JSON.stringify(shelf));
+      localStorage.setItem('CapacitorStorage.my_jobs', JSON.stringify({ version: 1, value: shelf }));
     },
     { kept, documents: [...FILE_NAME_PAYLOADS] },
   );

@@ -125,14 +125,13 @@ async function keepJobs(page: Page): Promise<void> {
   await page.evaluate((kept) => {
     const at = new Date().toISOString();
     const shelf = {
-      version: 1,
       saved: [{ job: kept, savedAt: at }],
       applied: [
         { job: kept, appliedAt: at, recipient: kept.email, documents: ['cv.pdf'], delivery: 'noAnswer' },
       ],
       viewed: [],
     };
-    localStorage.setItem('CapacitorStorage.my_jobs', JSON.stringify(shelf));
+    localStorage.setItem('CapacitorStorage.my_jobs', JSON.stringify({ version: 1, value: shelf }));
   }, job);
   await page.reload();
 }

@@ -301,9 +301,10 @@ test('the applicant details are kept for the next form only with the opt-in, and
   const firstName = (screen = visiblePage(page)) =>
     screen.locator('ion-input').filter({ hasText: 'First Name' }).locator('input');
   const optIn = () => visiblePage(page).locator('ion-checkbox.remember-details');
-  const storedApplicant = async () =>
-    (JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.my_jobs'))) ?? '{}') as Job)
-      .applicant;
+  const storedApplicant = async () => {
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.my_jobs'));
+    return (JSON.parse(stored ?? '{}') as { value?: Job }).value?.applicant;
+  };
 
   await page.goto(form);
   await fillApplication(page);

@@ -4,7 +4,7 @@ import { isJsonObject, type Job, type JsonObject } from '../../backend/api_reque
 // Jobs are kept whole, as the back end sent them, so that a kept advertisement opens without the
 // network. Every list is newest first.
 
-/** The form of the stored value; a value of an older form is read with defaults for what it lacks. */
+/** The version of the stored shape; a value of an older one is read with defaults for what it lacks. */
 export const myJobsVersion = 1;
 
 /** How many opened advertisements are remembered; the oldest goes when a new one comes. */
@@ -120,42 +120,20 @@ function decodeApplicant(value: unknown): ApplicantDetails | undefined {
   return { firstName, lastName, email };
 }
 
-export type ShelfReading =
-  | { readonly shelf: MyJobsShelf; readonly problem?: undefined }
-  /** The stored value could not be read at all: the user starts with an empty shelf. */
-  | { readonly shelf: MyJobsShelf; readonly problem: string };
-
 /**
- * Reads the stored text. Nothing stored is an empty shelf; a value that is no JSON object, or of a
- * version newer than this app knows, is an empty shelf with the reason; single entries that cannot
- * be read are left out and the rest is kept.
+ * Reads a stored shelf of version `storedVersion` (this one or older): a version that lacks a list
+ * gets its default, single entries that cannot be read are left out and the rest is kept. Throws
+ * when the value is no JSON object at all.
  */
-export function decodeShelf(stored: string | undefined): ShelfReading {
-  if (stored === undefined) return { shelf: emptyShelf };
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch (error) {
-    return { shelf: emptyShelf, problem: String(error) };
-  }
-  if (!isJsonObject(value)) return { shelf: emptyShelf, problem: 'not a JSON object' };
-  const version = value['version'];
-  if (typeof version === 'number' && version > myJobsVersion)
-    return { shelf: emptyShelf, problem: 'version ' + String(version) + ' is newer than this app' };
+export function decodeShelf(value: unknown, _storedVersion: number): MyJobsShelf {
+  if (!isJsonObject(value)) throw new Error('The stored jobs are not a JSON object');
   const applicant = decodeApplicant(value['applicant']);
   return {
-    shelf: {
-      saved: decodeList(value['saved'], decodeSaved, true),
-      applied: decodeList(value['applied'], decodeApplied, false),
-      viewed: decodeList(value['viewed'], decodeViewed, true).slice(0, maxViewedJobs),
-      ...(applicant && { applicant }),
-    },
+    saved: decodeList(value['saved'], decodeSaved, true),
+    applied: decodeList(value['applied'], decodeApplied, false),
+    viewed: decodeList(value['viewed'], decodeViewed, true).slice(0, maxViewedJobs),
+    ...(applicant && { applicant }),
   };
-}
-
-/** The text that is stored, always in the current version. */
-export function encodeShelf(shelf: MyJobsShelf): string {
-  return JSON.stringify({ version: myJobsVersion, ...shelf });
 }
 
 /** The same list with the job in front, any earlier entry of the same job taken out, at most `limit` long. */

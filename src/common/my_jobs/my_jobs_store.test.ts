@@ -2,16 +2,11 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import type { JsonValue } from '../../backend/api_requests/payloads';
 import { PreferenceStore } from '../platform/preferences';
-import {
-  decodeShelf,
-  emptyShelf,
-  encodeShelf,
-  maxViewedJobs,
-  myJobsVersion,
-  type MyJobsShelf,
-} from './my_jobs_schema';
-import { fittedShelf, maxStoredViewedJobLength, myJobsKey, MyJobsStore } from './my_jobs_store';
+import { PreferenceKeys } from '../preference_keys';
+import { emptyShelf, maxViewedJobs, myJobsVersion, type MyJobsShelf } from './my_jobs_schema';
+import { fittedShelf, maxStoredViewedJobLength, MyJobsStore } from './my_jobs_store';
 
+const key = PreferenceKeys.myJobs;
 const job = (id: JsonValue | undefined, title = 'Koch') => ({
   id,
   title,
@@ -19,6 +14,8 @@ const job = (id: JsonValue | undefined, title = 'Koch') => ({
   url: 'https://x.ch/1',
 });
 const at = (minute: number) => new Date(Date.UTC(2026, 0, 5, 9, minute)).toISOString();
+/** A stored value as the preference table keeps it: its shape's version and the value. */
+const stored = (value: unknown, version: unknown = myJobsVersion) => JSON.stringify({ version, value });
 
 const fullShelf: MyJobsShelf = {
   saved: [{ job: job(7), savedAt: at(3) }],
@@ -36,29 +33,36 @@ const fullShelf: MyJobsShelf = {
   applicant: { firstName: 'Anna', lastName: 'Muster', email: 'anna@example.com' },
 };
 
+const log = vi.spyOn(console, 'log');
+afterEach(() => log.mockReset());
+
+/** The shelf a start reads from `text` under the key, and whether it wrote a log line about it. */
+async function readStored(text: string | undefined): Promise<[MyJobsShelf, boolean]> {
+  await Preferences.clear();
+  if (text !== undefined) await Preferences.set({ key: key.name, value: text });
+  log.mockClear();
+  const shelf = key.read(await PreferenceStore.open());
+  return [shelf, log.mock.calls.length > 0];
+}
+
 describe('the stored shelf', () => {
-  // What is stored | the shelf read from it | whether the reading reports a problem.
+  // What is stored | the shelf read from it | whether the reading logs a problem.
   test.each<[string, string | undefined, MyJobsShelf, boolean]>([
     ['nothing stored: the defaults', undefined, emptyShelf, false],
-    ['round trip: every member as it was, jobs whole', encodeShelf(fullShelf), fullShelf, false],
-    ['a corrupted value', '{"version":1,"saved":[{"job"', emptyShelf, true],
-    ['a value that is no object', '[1,2]', emptyShelf, true],
+    ['round trip: every member as it was, jobs whole', key.format.format(fullShelf), fullShelf, false],
+    ['a corrupted value', '{"version":1,"value":{"saved":[{"job"', emptyShelf, true],
+    ['a value that is no object', stored([1, 2]), emptyShelf, true],
+    ['a version newer than the app', stored({ saved: [] }, myJobsVersion + 1), emptyShelf, true],
+    ['no version at all', JSON.stringify({ saved: [] }), emptyShelf, true],
     [
-      'a version newer than the app',
-      JSON.stringify({ version: myJobsVersion + 1, saved: [] }),
-      emptyShelf,
-      true,
-    ],
-    [
-      'an older version without a version number and lists: defaults for the missing ones',
-      JSON.stringify({ saved: [{ job: job(7), savedAt: at(3) }] }),
+      'an older version without some lists: defaults for the missing ones',
+      stored({ saved: [{ job: job(7), savedAt: at(3) }] }, 0),
       { saved: [{ job: job(7), savedAt: at(3) }], applied: [], viewed: [] },
       false,
     ],
     [
       'a job without "id", with an empty one, an entry without a time, a list that is no list: left out',
-      JSON.stringify({
-        version: 1,
+      stored({
         saved: [
           { job: { title: 'no id' }, savedAt: at(1) },
           { job: job(''), savedAt: at(1) },
@@ -74,8 +78,7 @@ describe('the stored shelf', () => {
     ],
     [
       'ids as number and as text are the same job: the newest entry stays, its id as sent',
-      JSON.stringify({
-        version: 1,
+      stored({
         saved: [
           { job: job('42', 'newer'), savedAt: at(2) },
           { job: job(42, 'older'), savedAt: at(1) },
@@ -92,14 +95,12 @@ describe('the stored shelf', () => {
       },
       false,
     ],
-  ])('%s', (_case, stored, shelf, problem) => {
-    const reading = decodeShelf(stored);
-    expect(reading.shelf).toEqual(shelf);
-    expect(reading.problem !== undefined).toBe(problem);
+  ])('%s', async (_case, text, shelf, logged) => {
+    expect(await readStored(text)).toEqual([shelf, logged]);
   });
 
   it('is written in the current version', () => {
-    expect(JSON.parse(encodeShelf(emptyShelf))).toEqual({ version: myJobsVersion, ...emptyShelf });
+    expect(JSON.parse(key.format.format(emptyShelf))).toEqual({ version: myJobsVersion, value: emptyShelf });
   });
 
   it('drops the oldest viewed jobs when it would crowd the store, and fits nothing without them', () => {
@@ -109,34 +110,27 @@ describe('the stored shelf', () => {
       applied: [],
       viewed: [2, 3, 4].map((id) => ({ job: job(id, big), viewedAt: at(id) })),
     };
-    const twoViewed = encodeShelf({ ...shelf, viewed: shelf.viewed.slice(0, 2) });
-    const fitted = fittedShelf(shelf, twoViewed.length);
-    expect(fitted).toBe(twoViewed);
-    expect(decodeShelf(fitted).shelf.viewed.map((entry) => entry.job.id)).toEqual([2, 3]);
-    expect(decodeShelf(fitted).shelf.saved).toHaveLength(1);
+    const twoViewed = { ...shelf, viewed: shelf.viewed.slice(0, 2) };
+    expect(fittedShelf(shelf, key.format.format(twoViewed).length)).toEqual(twoViewed);
     expect(fittedShelf(shelf, 300)).toBeUndefined();
     // One huge advertisement among the viewed ones does not push the others out.
     const huge = { job: job(5, 'x'.repeat(maxStoredViewedJobLength)), viewedAt: at(5) };
-    const withHuge = fittedShelf({ ...shelf, viewed: [huge, ...shelf.viewed] });
-    expect(decodeShelf(withHuge).shelf.viewed.map((entry) => entry.job.id)).toEqual([2, 3, 4]);
+    expect(fittedShelf({ ...shelf, viewed: [huge, ...shelf.viewed] })).toEqual(shelf);
   });
 });
 
 describe('MyJobsStore', () => {
   let minute = 0;
   const clock = () => new Date(Date.UTC(2026, 0, 5, 9, minute++));
-  const log = vi.spyOn(console, 'log');
-
   beforeEach(async () => {
     minute = 0;
     await Preferences.clear();
     log.mockClear();
   });
-  afterEach(() => log.mockReset());
 
   async function storeOver(stored?: string): Promise<MyJobsStore> {
     await Preferences.set({ key: 'language', value: 'fr' });
-    if (stored !== undefined) await Preferences.set({ key: myJobsKey, value: stored });
+    if (stored !== undefined) await Preferences.set({ key: key.name, value: stored });
     const store = new MyJobsStore(clock);
     store.load(await PreferenceStore.open());
     return store;
@@ -166,7 +160,7 @@ describe('MyJobsStore', () => {
   it('starts with an empty shelf over a corrupted value, says so once, and loses no other key', async () => {
     const store = await storeOver('{"saved": [');
     expect(store.shelf).toEqual(emptyShelf);
-    expect(log.mock.calls.filter(([text]) => String(text).startsWith('Could not read'))).toHaveLength(1);
+    expect(log).toHaveBeenCalledTimes(1);
     store.save(job(1));
     await vi.waitFor(async () => expect((await nextStart()).isSaved(job(1))).toBe(true));
     expect((await Preferences.get({ key: 'language' })).value).toBe('fr');

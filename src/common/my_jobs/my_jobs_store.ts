@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { Job } from '../../backend/api_requests/payloads';
 import { openPreferenceStore, type PreferenceStore } from '../platform/preferences';
+import { PreferenceKeys } from '../preference_keys';
 import {
-  decodeShelf,
   emptyShelf,
-  encodeShelf,
   jobKey,
   maxViewedJobs,
   putFirst,
@@ -15,9 +14,6 @@ import {
   type SentApplication,
 } from './my_jobs_schema';
 
-/** The preference key under which the shelf is stored. */
-export const myJobsKey = 'my_jobs';
-
 /**
  * The most text the shelf may take in the preference store. The store shares a few megabytes with
  * every other key; a shelf of huge advertisements must not crowd out the language or the device id.
@@ -27,18 +23,19 @@ export const maxStoredLength = 1_500_000;
 /** A viewed advertisement larger than this is remembered for the session only. */
 export const maxStoredViewedJobLength = 200_000;
 
+const storedLength = (shelf: MyJobsShelf) => PreferenceKeys.myJobs.format.format(shelf).length;
+
 /**
  * The shelf as it is stored: viewed jobs too large to keep are left out, then the oldest viewed jobs
  * are dropped until it fits; when the saved jobs and applications alone are too large, nothing fits.
  */
-export function fittedShelf(shelf: MyJobsShelf, limit = maxStoredLength): string | undefined {
+export function fittedShelf(shelf: MyJobsShelf, limit = maxStoredLength): MyJobsShelf | undefined {
   let fitted: MyJobsShelf = {
     ...shelf,
     viewed: shelf.viewed.filter((entry) => JSON.stringify(entry).length <= maxStoredViewedJobLength),
   };
   for (;;) {
-    const text = encodeShelf(fitted);
-    if (text.length <= limit) return text;
+    if (storedLength(fitted) <= limit) return fitted;
     if (fitted.viewed.length === 0) return undefined;
     fitted = { ...fitted, viewed: fitted.viewed.slice(0, -1) };
   }
@@ -81,12 +78,10 @@ export class MyJobsStore {
     MyJobsStore.instance.load(await openPreferenceStore());
   }
 
-  /** Takes the shelf from `preferences`; one that cannot be read leaves an empty shelf. */
+  /** Takes the shelf from `preferences`; one that cannot be read leaves an empty shelf and a log line. */
   load(preferences: PreferenceStore): void {
     this._preferences = preferences;
-    const reading = decodeShelf(preferences.getString(myJobsKey));
-    if (reading.problem !== undefined) console.log('Could not read the stored jobs: ', reading.problem);
-    this._shelf = reading.shelf;
+    this._shelf = PreferenceKeys.myJobs.read(preferences);
   }
 
   get shelf(): MyJobsShelf {
@@ -180,12 +175,12 @@ export class MyJobsStore {
     this._shelf = { ...base, ...change };
     const preferences = this._preferences;
     if (preferences === undefined) return;
-    const text = fittedShelf(this._shelf);
-    if (text === undefined) {
+    const fitted = fittedShelf(this._shelf);
+    if (fitted === undefined) {
       console.log('Could not store the jobs: ', 'more than ' + String(maxStoredLength) + ' characters');
       return;
     }
-    preferences.setString(myJobsKey, text).catch((error: unknown) => {
+    PreferenceKeys.myJobs.write(preferences, fitted).catch((error: unknown) => {
       console.log('Could not store the jobs: ', error);
     });
   }
