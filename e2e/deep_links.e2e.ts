@@ -70,6 +70,11 @@ const languages: Shows = async (screen) => {
   await expect(screen).toHaveAttribute('data-route', 'languageSettings');
   await expect(backButton(screen)).toBeVisible();
 };
+const myJobs: Shows = async (screen) => {
+  await expect(screen).toHaveAttribute('data-route', 'myJobsPage');
+  await expect(screen.getByTestId('my-jobs-saved-empty')).toBeVisible();
+  await expect(backButton(screen)).toBeVisible();
+};
 const emptyResults = (count: string | undefined): Shows => {
   return async (screen) => {
     await expect(screen).toHaveAttribute('data-route', 'jobSearchResults');
@@ -124,6 +129,7 @@ for (const [path, shows] of [
   ['/homePage', home],
   ['/languageSettings', languages],
   ['/successPage', success],
+  ['/myJobsPage', myJobs],
 ] as const) {
   add(
     `${path} with unknown parameters`,

@@ -250,6 +250,7 @@ async function startLocations(): Promise<string[]> {
     `/applicatiodocsnPage?jobDetail=${job}`,
     `/pdfviewPage?url=${encodeURIComponent(JSON.stringify(pdfUrl))}`,
     '/languageSettings',
+    '/myJobsPage',
     '/successPage',
   ];
 }

@@ -186,15 +186,18 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
                 {l10n.companyProfileButton}
               </IonButton>
             )}
-            <IonButton
-              fill="outline"
-              className="share-job-button grows-with-text"
-              style={secondaryButtonStyle}
-              onClick={() => void share()}
-            >
-              <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" color="folly" />
-              {l10n.a11yShare}
-            </IonButton>
+            {/* An empty job (a broken link) has nothing to share. */}
+            {title !== '' && (
+              <IonButton
+                fill="outline"
+                className="share-job-button grows-with-text"
+                style={secondaryButtonStyle}
+                onClick={() => void share()}
+              >
+                <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" color="folly" />
+                {l10n.a11yShare}
+              </IonButton>
+            )}
           </div>
           <SafeHtml html={description} className="job-advertisement" style={advertisementStyle} />
         </div>
