@@ -58,7 +58,9 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 
 /**
  * Scrolls the list to one of its ends until `row` is drawn: rows are measured as they are drawn,
- * so one scroll may stop short of an end that moved meanwhile.
+ * so one scroll may stop short of an end that moved meanwhile. A scroll toward the end asks a list
+ * for its next page, as the user's would: a test that counts what the list asks for must not use
+ * it where no ask is expected.
  */
 export async function scrollUntilDrawn(list: Locator, end: 'start' | 'end', row: Locator): Promise<void> {
   await expect(async () => {

@@ -231,7 +231,9 @@ test.describe('search results', () => {
       await scrollToEnd(list);
       await expect(screen.getByTestId('loading-more')).toBeVisible();
       await expect(screen.getByTestId('loading-more')).toHaveCount(0);
-      await scrollUntilDrawn(list, 'end', list.locator('[data-index="19"]'));
+      // The view is still at the end, where the first page's last row is. (No scroll here: one
+      // toward the end would be the user asking again.)
+      await expect(list.locator('[data-index="19"]')).toBeAttached();
       await expect(list.locator('[data-index="20"]')).toHaveCount(0);
       // The list getting shorter when its spinner goes away asks for nothing; the user scrolling
       // to the end again asks once more.
