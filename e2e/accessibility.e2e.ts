@@ -10,7 +10,7 @@ import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { expect, portalUrl, test, visiblePage } from './helpers';
+import { expect, portalJson, portalUrl, test, visiblePage } from './helpers';
 
 type Json = Record<string, unknown>;
 type Language = 'de' | 'en' | 'fr';
@@ -29,11 +29,6 @@ function iconButtonNames(l10n: AppLocalizations): Set<string> {
       .filter(([key, value]) => key.startsWith('a11y') && typeof value === 'string')
       .map(([, value]) => value as string),
   );
-}
-
-async function portalJson(path: string): Promise<unknown> {
-  const response = await fetch(`${portalUrl}${path}${path.includes('?') ? '&' : '?'}portal=vrn`);
-  return response.json();
 }
 
 let job: Json;

@@ -15,7 +15,16 @@ import {
   JOB_SINGLE_PAGE_TERM,
 } from '../portal/generator/showcase';
 import { documentBytes } from '../test/document_bytes';
-import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, scrollUntilDrawn, test } from './helpers';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  portalJson,
+  portalUrl,
+  scrollToEnd,
+  scrollUntilDrawn,
+  test,
+} from './helpers';
 import {
   applicationLimitMs,
   chooseOption,
@@ -24,7 +33,6 @@ import {
   homeField,
   onPath,
   openHome,
-  portalGet,
   requestLimitMs,
   requestSettled,
   searchRoundTrip,
@@ -253,7 +261,7 @@ async function leaveCompany(page: Page, screen: Locator): Promise<void> {
 const tab = (screen: Locator, label: string) => screen.locator('ion-segment-button', { hasText: label });
 
 async function companyProfile(page: Page, name: FaultName): Promise<void> {
-  const customers = await portalGet<Json[]>('/job-feeds/customers?portal=vrn');
+  const customers = await portalJson<Json[]>('/job-feeds/customers?portal=vrn');
   const id = customers.find((customer) => customer.logoExists !== false)!.id as number;
   const { screen } = await openTopCompany(page, () =>
     injectFault({ path: `/job-feeds/${id}`, ...faultOf(name, 'object') }),
@@ -266,13 +274,13 @@ async function companyProfile(page: Page, name: FaultName): Promise<void> {
   await clearFaults();
   // Back in the foreground the page asks again; the failure was not cached.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const profile = await portalGet<Json>(`/job-feeds/${id}?portal=vrn`);
+  const profile = await portalJson<Json>(`/job-feeds/${id}?portal=vrn`);
   await expect(screen.getByTestId('company-name')).toHaveText(String(profile.title ?? ''));
   await leaveCompany(page, screen);
 }
 
 async function companyVacancies(page: Page, name: FaultName): Promise<void> {
-  const customers = await portalGet<Json[]>('/job-feeds/customers?portal=vrn');
+  const customers = await portalJson<Json[]>('/job-feeds/customers?portal=vrn');
   const id = customers.find((customer) => customer.logoExists !== false)!.id as number;
   const path = `/job-feeds/${id}/jobs`;
   const { screen } = await openTopCompany(page, () => injectFault({ path, ...faultOf(name, 'paged') }));
@@ -355,7 +363,7 @@ const lateApplications: string[] = [];
 
 async function application(page: Page, name: FaultName): Promise<void> {
   await clearApplications();
-  const jobs = await portalGet<Json[]>('/jobs/recent?portal=vrn');
+  const jobs = await portalJson<Json[]>('/jobs/recent?portal=vrn');
   const job = jobs.find((candidate) => typeof candidate.email === 'string' && candidate.email !== '')!;
   await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
   await (await settledPage(page, 'jobdetailsPage')).locator('.apply-bar ion-button').click();

@@ -1,7 +1,12 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { e2ePortalUrl } from '../scripts/e2e_env.mjs';
+import { portalJsonFrom } from '../test/portal_json';
 
 export const portalUrl = e2ePortalUrl;
+
+/** Reads a portal endpoint directly, to compare what a screen shows with what the portal serves. */
+export const portalJson = <T = unknown>(pathAndQuery: string): Promise<T> =>
+  portalJsonFrom<T>(portalUrl, pathAndQuery);
 
 /** Ionic keeps pushed-over pages in the DOM; queries look only at the page on top. */
 export function visiblePage(page: Page): Locator {

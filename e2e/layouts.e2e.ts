@@ -6,7 +6,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, test, visiblePage } from './helpers';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  portalJson,
+  portalUrl,
+  scrollToEnd,
+  test,
+  visiblePage,
+} from './helpers';
 
 const l10n = new AppLocalizationsEn();
 type Json = Record<string, unknown>;
@@ -91,11 +100,6 @@ function collectErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   return errors;
-}
-
-async function portalJson(address: string): Promise<unknown> {
-  const response = await fetch(`${portalUrl}${address}${address.includes('?') ? '&' : '?'}portal=vrn`);
-  return response.json();
 }
 
 let job: Json;

@@ -10,16 +10,8 @@ import {
   SHOWCASE_JOB,
 } from '../portal/generator/showcase';
 import { documentBytes } from '../test/document_bytes';
-import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
-import {
-  isExpectedNoise,
-  pick,
-  portalGet,
-  requestLimitMs,
-  seededRandom,
-  textTable,
-  type Fault,
-} from './robustness';
+import { clearFaults, expect, injectFault, portalJson, portalUrl, test } from './helpers';
+import { isExpectedNoise, pick, requestLimitMs, seededRandom, textTable, type Fault } from './robustness';
 
 type Json = Record<string, unknown>;
 
@@ -234,7 +226,7 @@ async function reachHome(page: Page): Promise<boolean> {
 }
 
 async function startLocations(): Promise<string[]> {
-  const jobs = await portalGet<Json[]>('/jobs/recent?portal=vrn');
+  const jobs = await portalJson<Json[]>('/jobs/recent?portal=vrn');
   const withEmail = jobs.find((job) => typeof job.email === 'string' && job.email !== '') ?? jobs[0];
   const job = encodeURIComponent(JSON.stringify(withEmail));
   const pdfUrl = `${portalUrl}/inserate/${SHOWCASE_JOB.portalPdf}.pdf`;

@@ -3,6 +3,7 @@ import {
   clearFaults,
   expect,
   injectFault,
+  portalJson,
   portalUrl,
   scrollToEnd,
   scrollUntilDrawn,
@@ -26,11 +27,6 @@ async function openResults(page: Page, searchQuery: string, searchType = 'jobs')
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('data-route', 'jobSearchResults');
   return screen;
-}
-
-async function portalJson(path: string): Promise<Json> {
-  const response = await fetch(`${portalUrl}${path}&portal=vrn`);
-  return (await response.json()) as Json;
 }
 
 /** The query of every request the app sends to a portal path, in order. */
@@ -157,13 +153,13 @@ test.describe('search results', () => {
   });
 
   test('a job card opens the job; a company card opens the company', async ({ page }) => {
-    const firstJobs = (await portalJson(`/search?q=${jobPaging.term}&offset=0`)).jobs as Json[];
+    const firstJobs = (await portalJson<Json>(`/search?q=${jobPaging.term}&offset=0`)).jobs as Json[];
     let screen = await openResults(page, jobPaging.term);
     await screen.getByTestId('search-result-card').nth(1).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobdetailsPage');
     expect(JSON.parse(new URL(page.url()).searchParams.get('jobDetail') ?? '')).toEqual(firstJobs[1]);
 
-    const companies = (await portalJson(`/job-feeds/search?term=${companyPaging.term}&page=1`))
+    const companies = (await portalJson<Json>(`/job-feeds/search?term=${companyPaging.term}&page=1`))
       .items as Json[];
     screen = await openResults(page, companyPaging.term, 'company');
     await screen.getByTestId('company-result-card').nth(2).click();
@@ -177,7 +173,7 @@ test.describe('search results', () => {
     const screen = await openResults(page, jobPaging.term);
     await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
     const field = screen.getByTestId('searchField_results');
-    const treuhandJobs = (await portalJson(`/search?q=${companyPaging.term}&offset=0`)).total;
+    const treuhandJobs = (await portalJson<Json>(`/search?q=${companyPaging.term}&offset=0`)).total;
 
     await field.fill(companyPaging.term);
     await field.press('Enter');
