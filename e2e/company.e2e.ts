@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SHOWCASE_COMPANY } from '../portal/generator/showcase';
 import {
   clearFaults,
   expect,
@@ -14,13 +15,13 @@ import {
 type Json = Record<string, unknown>;
 
 // Companies of the demo portal with the properties the cases need.
-const customerWith5000Jobs = 1001;
-const noWebsiteNullZip = 1006;
-const emptySector = 1008;
-const noSectorNoDescription = 1009;
-const logoMissing = 1011;
-const jobs25 = 1012;
-const jobs0 = 1004;
+const customerWith5000Jobs = SHOWCASE_COMPANY.jobs5000;
+const noWebsiteNullZip = SHOWCASE_COMPANY.noWebsite;
+const emptySector = SHOWCASE_COMPANY.sectorEmpty;
+const noSectorNoDescription = SHOWCASE_COMPANY.sectorMissing;
+const logoMissing = SHOWCASE_COMPANY.logoMissing;
+const jobs25 = SHOWCASE_COMPANY.jobs25;
+const jobs0 = SHOWCASE_COMPANY.jobs0;
 
 async function openCompany(page: Page, companyId: number | string) {
   await page.goto(`/companyDetails?companyId=${companyId}`);
@@ -106,7 +107,7 @@ test.describe('about tab', () => {
         'Canton: Zürich',
         'City: Zürich',
         'Street: Kirchgasse 113',
-        `Internet: ${portalUrl}/firmen/1001`,
+        `Internet: ${portalUrl}/firmen/${customerWith5000Jobs}`,
       ],
     },
     {
@@ -180,7 +181,7 @@ test.describe('about tab', () => {
 
     const opened = context.waitForEvent('page');
     await screen.getByTestId('company-website').click();
-    expect((await opened).url()).toBe(`${portalUrl}/firmen/1001`);
+    expect((await opened).url()).toBe(`${portalUrl}/firmen/${customerWith5000Jobs}`);
   });
 
   test('without a valid company id the page is empty and the way back stays open', async ({ page }) => {
