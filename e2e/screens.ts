@@ -65,6 +65,26 @@ async function sheetAtRest(page: Page): Promise<void> {
 
 const companyWithManyJobs = String(SHOWCASE_COMPANY.jobs5000);
 
+/** The results of a search for `searchQuery` by the option `option` names in the screen's language. */
+function resultsScreen(
+  name: string,
+  searchQuery: string,
+  option: (l10n: AppLocalizations) => string,
+  searchType: 'jobs' | 'company',
+): Screen {
+  return {
+    name,
+    route: 'jobSearchResults',
+    async open(page, l10n) {
+      await page.goto(
+        routeAddress('jobSearchResults', { searchQuery, searchOption: option(l10n), searchType }),
+      );
+      const card = searchType === 'jobs' ? 'search-result-card' : 'company-result-card';
+      await expect(visiblePage(page).getByTestId(card).first()).toBeVisible();
+    },
+  };
+}
+
 export const screens: readonly Screen[] = [
   {
     name: 'splash',
@@ -102,34 +122,8 @@ export const screens: readonly Screen[] = [
       await sheetAtRest(page);
     },
   },
-  {
-    name: 'job search results',
-    route: 'jobSearchResults',
-    async open(page, l10n) {
-      await page.goto(
-        routeAddress('jobSearchResults', {
-          searchQuery: 'Uhrmacher',
-          searchOption: l10n.filterKeyword,
-          searchType: 'jobs',
-        }),
-      );
-      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'company search results',
-    route: 'jobSearchResults',
-    async open(page, l10n) {
-      await page.goto(
-        routeAddress('jobSearchResults', {
-          searchQuery: 'Treuhand',
-          searchOption: l10n.filterCompanyName,
-          searchType: 'company',
-        }),
-      );
-      await expect(visiblePage(page).getByTestId('company-result-card').first()).toBeVisible();
-    },
-  },
+  resultsScreen('job search results', 'Uhrmacher', (l10n) => l10n.filterKeyword, 'jobs'),
+  resultsScreen('company search results', 'Treuhand', (l10n) => l10n.filterCompanyName, 'company'),
   {
     name: 'company about',
     route: 'companyDetails',
