@@ -205,8 +205,9 @@ function searchRow(kind: 'jobs' | 'company') {
       // pages and join the list, up to its last match.
       await scrollUntilDrawn(list, 'end', rowAt(first.matches - 1));
     } else {
-      // Only the rows near the view exist: at the end, the last one is the first page's last.
-      await scrollUntilDrawn(list, 'end', rowAt(pageSize - 1));
+      // Only the rows near the view exist: the view is still at the end, where the last one is the
+      // first page's last. (A scroll toward the end would ask for the failed page again.)
+      await expect(rowAt(pageSize - 1)).toBeAttached();
       await expect(rowAt(pageSize)).toHaveCount(0);
     }
 
