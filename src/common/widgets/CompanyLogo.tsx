@@ -1,60 +1,62 @@
 import { useState } from 'react';
-import appLogoUrl from '../../../assets/images/tavelo_logo.png';
-import logoPlaceholderUrl from '../../../assets/images/tavela_logo.png';
-import { getImagePathWithSize } from '../../../common/tl_util';
-import '../../search_page/job_search_results_page/widgets/shimmer.css';
+import appLogoUrl from '../../assets/images/tavelo_logo.png';
+import logoPlaceholderUrl from '../../assets/images/tavela_logo.png';
+import '../shimmer/shimmer.css';
+import './CompanyLogo.css';
 
-const box = { width: 100, height: 90 } as const;
+export interface LogoSize {
+  readonly width: number;
+  readonly height: number;
+}
 
-function AppLogo() {
+function AppLogo({ size }: { size: LogoSize }) {
   return (
     <img
+      className="company-logo-fallback"
       data-testid="company-logo-fallback"
       src={appLogoUrl}
       alt=""
-      width={100}
-      height={100}
-      style={{ objectFit: 'contain' }}
+      width={size.width}
+      height={size.height}
     />
   );
 }
 
 /**
- * The company's logo from the portal's web site, fading in over a placeholder; the app's own logo
- * when it cannot be loaded. Keyed by its address, so a new address starts over.
+ * The logo fading in over the placeholder; the app's own logo when it cannot be loaded, and an
+ * animated block while it loads when even the placeholder is missing. Keyed by its address, so a
+ * new address starts over.
  */
-function LoadedLogo({ src }: { src: string }) {
+function LoadingLogo({ src, size, fallbackSize }: { src: string; size: LogoSize; fallbackSize: LogoSize }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const [placeholderFailed, setPlaceholderFailed] = useState(false);
-  if (state === 'failed') return <AppLogo />;
+  const [placeholderMissing, setPlaceholderMissing] = useState(false);
+  if (state === 'failed') return <AppLogo size={fallbackSize} />;
   return (
-    <div style={{ position: 'relative', ...box }}>
+    <div className="company-logo-box" style={{ width: size.width, height: size.height }}>
       {state === 'loading' &&
-        (placeholderFailed ? (
-          <div className="shimmer" style={{ ...box, opacity: 0.6 }} />
+        (placeholderMissing ? (
+          <div className="shimmer company-logo-block" />
         ) : (
           <img
+            className="company-logo-placeholder"
             src={logoPlaceholderUrl}
             alt=""
-            {...box}
-            style={{ position: 'absolute', inset: 0, objectFit: 'contain' }}
-            onError={() => setPlaceholderFailed(true)}
+            width={size.width}
+            height={size.height}
+            onError={() => setPlaceholderMissing(true)}
           />
         ))}
       <img
+        className="company-logo"
         data-testid="company-logo"
+        data-shown={String(state === 'shown')}
         src={src}
         alt=""
+        // Only logos near the screen are asked for; a grid may hold more cards than it shows.
         loading="lazy"
         decoding="async"
-        {...box}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          objectFit: 'contain',
-          opacity: state === 'shown' ? 1 : 0,
-          transition: 'opacity 300ms ease-in',
-        }}
+        width={size.width}
+        height={size.height}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
@@ -62,18 +64,19 @@ function LoadedLogo({ src }: { src: string }) {
   );
 }
 
+/**
+ * A company's logo from the portal's web site (`src`), drawn `size` large; without an address, or
+ * when it cannot be loaded, the app's logo in `fallbackSize`.
+ */
 export function CompanyLogo({
-  logoFileName,
-  companyId,
+  src,
+  size,
+  fallbackSize,
 }: {
-  logoFileName: string;
-  companyId: number | undefined;
+  src: string | undefined;
+  size: LogoSize;
+  fallbackSize: LogoSize;
 }) {
-  // Without a company there is no address to load from.
-  const src = companyId === undefined ? undefined : getImagePathWithSize(logoFileName, companyId);
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', minHeight: box.height }}>
-      {src === undefined ? <AppLogo /> : <LoadedLogo key={src} src={src} />}
-    </div>
-  );
+  if (src === undefined) return <AppLogo size={fallbackSize} />;
+  return <LoadingLogo key={src} src={src} size={size} fallbackSize={fallbackSize} />;
 }

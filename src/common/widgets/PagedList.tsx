@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
-import { asksForNextPage, leavesRoomBelow } from '../near_list_end';
+import { asksForNextPage, leavesRoomBelow } from './near_list_end';
 import './PagedList.css';
 
 export interface PagedListHandle {

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonValue } from '../../../../backend/api_requests/payloads';
+import { isJsonObject, textForm, type JsonValue } from '../../backend/api_requests/payloads';
 
 /** A member of a JSON object as text, or nothing when the object lacks it or holds null. */
 export function memberText(object: JsonValue | undefined, member: string): string | undefined {

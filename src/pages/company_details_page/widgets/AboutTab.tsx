@@ -4,7 +4,6 @@ import type { CompanyProfile } from '../../../backend/api_requests/payloads';
 import { robustLaunchURL } from '../../../common/tl_util';
 import { shownWebsite } from '../../../common/web_address';
 import { useL10n } from '../../../provider/locale_context';
-import { onPageBackground } from '../../search_page/job_search_results_page/widgets/material_colors';
 import { aboutSections, type AboutSection } from '../about_sections';
 import { parseHtmlString } from '../html_text';
 import { ReadMoreText } from './ReadMoreText';
@@ -47,7 +46,7 @@ const SectionValue = observer(function SectionValue({ section }: { section: Abou
             background: 'none',
             font: 'inherit',
             fontSize: 14,
-            color: onPageBackground('pink300'),
+            color: 'var(--app-on-page-pink)',
             textDecoration: 'underline',
             textAlign: 'start',
             overflowWrap: 'anywhere',

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../../provider/locale_context';
-import { onPageBackground } from '../../search_page/job_search_results_page/widgets/material_colors';
 
 const lineHeight = 21;
 
@@ -131,7 +130,7 @@ export const ReadMoreText = observer(function ReadMoreText({
         {cutAt !== undefined && (
           <button
             type="button"
-            style={{ ...linkStyle, color: onPageBackground('pinkAccent') }}
+            style={{ ...linkStyle, color: 'var(--app-on-page-pink-accent)' }}
             onClick={() => setExpanded(!expanded)}
           >
             {expanded ? l10n.showLess : l10n.readMore}

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../../backend/api_requests/payloads';
 import { useAppNavigator } from '../../../common/nav/nav';
 import { onResume } from '../../../common/platform/lifecycle';
 import { useL10n } from '../../../provider/locale_context';
-import { PagedList } from '../../search_page/job_search_results_page/widgets/PagedList';
+import { PagedList } from '../../../common/widgets/PagedList';
 import { SearchResultCard } from '../../search_page/job_search_results_page/widgets/SearchResultCard';
 import { ShimmerSearchResultCards } from '../../search_page/job_search_results_page/widgets/ShimmerSearchResultCard';
 import type { CompanyDetailsPageModel } from '../CompanyDetailsPageModel';

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { scaleHeight, scaleRadius, scaleWidth } from '../../../common/constants/dimensions';
+import { HorizontalSpace } from '../../../common/horizontal_space';
+import { VerticalSpace } from '../../../common/vertical_space';
 import locationIconUrl from '../../../assets/icons/location-radius.svg';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -70,17 +72,17 @@ export function SuggestedJob({
       >
         {title}
       </span>
-      <span style={{ height: Math.min(scaleHeight(30), 36), flex: 'none' }} />
+      <VerticalSpace height={30} max={36} />
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <img
           src={locationIconUrl}
           alt=""
           style={{ width: Math.min(scaleWidth(24), 28), height: Math.min(scaleHeight(24), 28), flex: 'none' }}
         />
-        <span style={{ width: Math.min(scaleWidth(8), 10), flex: 'none' }} />
+        <HorizontalSpace width={8} max={10} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...oneLine, fontSize: 15, fontWeight: 600 }}>{company}</span>
-          <span style={{ height: scaleHeight(5) }} />
+          <VerticalSpace height={5} />
           <span style={{ ...oneLine, fontSize: 14 }}>{suggestedJobLocation(canton, city)}</span>
         </span>
       </span>

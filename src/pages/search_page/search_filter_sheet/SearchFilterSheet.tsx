@@ -8,7 +8,7 @@ import {
   searchFilters,
   type SearchFilter,
 } from '../../../common/constants/search_filter_constants';
-import { scaleHeight } from '../../../common/constants/dimensions';
+import { VerticalSpace } from '../../../common/vertical_space';
 import { useL10n } from '../../../provider/locale_context';
 
 /** The Material palette's pink A200, the active colour of the option radios. */
@@ -137,13 +137,13 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
             alignItems: 'flex-start',
           }}
         >
-          <div style={{ height: scaleHeight(36) }} />
+          <VerticalSpace height={36} />
           <div style={{ padding: '0 16px', alignSelf: 'stretch' }}>
             <h2 style={headingStyle}>{l10n.filterSheetHeading}</h2>
-            <div style={{ height: scaleHeight(8) }} />
+            <VerticalSpace height={8} />
             <p style={explanationStyle}>{l10n.filterSheetExplanation}</p>
           </div>
-          <div style={{ height: scaleHeight(24) }} />
+          <VerticalSpace height={24} />
           <IonRadioGroup
             style={{ alignSelf: 'stretch' }}
             value={displayName(shown, l10n)}

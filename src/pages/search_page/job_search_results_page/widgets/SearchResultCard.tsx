@@ -4,8 +4,7 @@ import { scaleHeight, scaleWidth } from '../../../../common/constants/dimensions
 import { capitalizeAll, formatDate, getLocation } from '../../../../common/tl_util';
 import { useL10n } from '../../../../provider/locale_context';
 import locationIconUrl from '../../../../assets/icons/location-radius-pink.svg';
-import { memberText } from './card_values';
-import { materialColors } from './material_colors';
+import { memberText } from '../../../../common/widgets/card_values';
 import { ResultCardBox } from './ResultCardBox';
 
 /** One job of a result list: title, date, company and place. */
@@ -28,21 +27,13 @@ export const SearchResultCard = observer(function SearchResultCard({
   );
   return (
     <ResultCardBox index={index} onTap={onTap} testId="search-result-card">
-      <div className="two-lines" style={{ fontSize: 16, fontWeight: 500 }}>
-        {capitalizeAll(title)}
-      </div>
-      <div style={{ marginTop: 8, fontSize: 13, color: materialColors.grey400, minHeight: '1em' }}>
-        {date}
-      </div>
-      <div className="row" style={{ marginTop: 12 }}>
+      <div className="two-lines card-title">{capitalizeAll(title)}</div>
+      <div className="card-date">{date}</div>
+      <div className="row card-place-row">
         <img src={locationIconUrl} alt="" width={scaleWidth(24)} height={scaleHeight(24)} />
-        <div style={{ marginLeft: 8, width: scaleWidth(260), minWidth: 0, flexShrink: 1 }}>
-          <div className="line" style={{ fontSize: 16 }}>
-            {capitalizeAll(company)}
-          </div>
-          <div className="line" style={{ marginTop: 4, fontSize: 14, color: materialColors.grey400 }}>
-            {location}
-          </div>
+        <div className="card-place" style={{ width: scaleWidth(260) }}>
+          <div className="line card-company">{capitalizeAll(company)}</div>
+          <div className="line card-detail">{location}</div>
         </div>
       </div>
     </ResultCardBox>

@@ -1,5 +1,5 @@
 import { scaleWidth } from '../../../../common/constants/dimensions';
-import './shimmer.css';
+import '../../../../common/shimmer/shimmer.css';
 
 function Bar({ width, height }: { width: number | string; height: number }) {
   return <div className="shimmer" style={{ width, height, borderRadius: 4 }} />;
