@@ -1,35 +1,27 @@
 import { scaleWidth } from '../../../../common/constants/dimensions';
 import '../../../../common/shimmer/shimmer.css';
+import './ShimmerSearchResultCard.css';
 
-function Bar({ width, height }: { width: number | string; height: number }) {
-  return <div className="shimmer" style={{ width, height, borderRadius: 4 }} />;
+function Bar({ part }: { part: string }) {
+  return <div className={`shimmer shimmer-card__bar shimmer-card__${part}`} />;
 }
 
 /** Stands for a job card while the first page loads; its blocks follow the card's layout. */
 export function ShimmerSearchResultCard() {
   return (
     <div
+      className="shimmer-card"
       data-testid="shimmer-card"
       aria-hidden="true"
-      style={{
-        width: scaleWidth(280),
-        maxWidth: '100%',
-        marginTop: 12,
-        padding: 16,
-        borderRadius: 16,
-        background: 'rgba(255, 255, 255, 0.6)',
-      }}
+      style={{ width: scaleWidth(280) }}
     >
-      <Bar width="100%" height={16} />
-      <div style={{ height: 8 }} />
-      <Bar width={100} height={13} />
-      <div style={{ height: 12 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Bar width={24} height={24} />
-        <div style={{ marginLeft: 8, minWidth: 0 }}>
-          <Bar width={200} height={16} />
-          <div style={{ height: 4 }} />
-          <Bar width={150} height={14} />
+      <Bar part="title" />
+      <Bar part="date" />
+      <div className="shimmer-card__place-row">
+        <Bar part="icon" />
+        <div className="shimmer-card__place">
+          <Bar part="company" />
+          <Bar part="city" />
         </div>
       </div>
     </div>
