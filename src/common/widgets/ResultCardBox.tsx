@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { resultRowColor } from '../../../../common/widgets/card_values';
+import { resultRowColor } from './card_values';
 import './ResultCardBox.css';
 
 /** The tappable box that every result card sits in, coloured by its row. */

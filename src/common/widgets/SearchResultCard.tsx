@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { JsonValue } from '../../../../backend/api_requests/payloads';
-import { scaleHeight, scaleWidth } from '../../../../common/constants/dimensions';
-import { capitalizeAll, formatDate, getLocation } from '../../../../common/tl_util';
-import { useL10n } from '../../../../provider/locale_context';
-import locationIconUrl from '../../../../assets/icons/location-radius-pink.svg';
-import { memberText } from '../../../../common/widgets/card_values';
+import type { JsonValue } from '../../backend/api_requests/payloads';
+import { scaleHeight, scaleWidth } from '../constants/dimensions';
+import { capitalizeAll, formatDate, getLocation } from '../tl_util';
+import { useL10n } from '../../provider/locale_context';
+import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
+import { memberText } from './card_values';
 import { ResultCardBox } from './ResultCardBox';
 
 /** One job of a result list: title, date, company and place. */

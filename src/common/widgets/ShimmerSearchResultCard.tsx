@@ -1,5 +1,5 @@
-import { scaleWidth } from '../../../../common/constants/dimensions';
-import '../../../../common/shimmer/shimmer.css';
+import { scaleWidth } from '../constants/dimensions';
+import '../shimmer/shimmer.css';
 import './ShimmerSearchResultCard.css';
 
 function Bar({ part }: { part: string }) {

@@ -6,8 +6,8 @@ import { useAppNavigator } from '../../../common/nav/nav';
 import { onResume } from '../../../common/platform/lifecycle';
 import { useL10n } from '../../../provider/locale_context';
 import { PagedList } from '../../../common/widgets/PagedList';
-import { SearchResultCard } from '../../search_page/job_search_results_page/widgets/SearchResultCard';
-import { ShimmerSearchResultCards } from '../../search_page/job_search_results_page/widgets/ShimmerSearchResultCard';
+import { SearchResultCard } from '../../../common/widgets/SearchResultCard';
+import { ShimmerSearchResultCards } from '../../../common/widgets/ShimmerSearchResultCard';
 import type { CompanyDetailsPageModel } from '../CompanyDetailsPageModel';
 import './VacanciesTab.css';
 

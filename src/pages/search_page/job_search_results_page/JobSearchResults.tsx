@@ -29,8 +29,8 @@ import { LoadingLayer } from '../../../common/widgets/LoadingLayer';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
-import { SearchResultCard } from './widgets/SearchResultCard';
-import { ShimmerSearchResultCards } from './widgets/ShimmerSearchResultCard';
+import { SearchResultCard } from '../../../common/widgets/SearchResultCard';
+import { ShimmerSearchResultCards } from '../../../common/widgets/ShimmerSearchResultCard';
 import './JobSearchResults.css';
 
 export { startResultsSearch } from './results_search_start';

@@ -6,7 +6,8 @@ import { capitalizeAll, getLocation } from '../../../../common/tl_util';
 import { useL10n } from '../../../../provider/locale_context';
 import locationIconUrl from '../../../../assets/icons/location-radius-pink.svg';
 import { isCustomer, memberText } from '../../../../common/widgets/card_values';
-import { ResultCardBox } from './ResultCardBox';
+import { ResultCardBox } from '../../../../common/widgets/ResultCardBox';
+import './CompanyResultCard.css';
 
 /** One company of a result list: name, a star for customers, and place. */
 export const CompanyResultCard = observer(function CompanyResultCard({
