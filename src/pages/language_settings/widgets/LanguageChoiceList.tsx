@@ -1,5 +1,6 @@
 import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { L10n, type LanguageCode } from '../../../l10n/l10n';
+import './LanguageChoiceList.css';
 
 function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && Object.hasOwn(L10n.localeEnumMap, value);
@@ -27,7 +28,7 @@ export function LanguageChoiceList({
     >
       {L10n.all.map(({ languageCode }) =>
         isLanguageCode(languageCode) ? (
-          <IonItem key={languageCode} lines="none" style={{ '--background': 'transparent' }}>
+          <IonItem key={languageCode} className="language-choice" lines="none">
             <IonRadio value={languageCode} labelPlacement="end" justify="start" color="folly">
               {L10n.localeStringMap[languageCode]}
             </IonRadio>
