@@ -1,4 +1,5 @@
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
+import { PreferenceKeys } from './preference_keys';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export type Brightness = 'light' | 'dark';
@@ -43,8 +44,6 @@ export const fontVariables = {
   body: 'var(--app-font-body)',
 } as const;
 
-const themeModeKey = '__theme_mode__';
-
 /** The class on the document's root element that switches the interface to the dark palette. */
 export const darkPaletteClass = 'ion-palette-dark';
 
@@ -63,9 +62,7 @@ export abstract class AppTheme {
 
   /** Stored true means dark, false light; anything else follows the system. */
   static get themeMode(): ThemeMode {
-    const dark = AppTheme._prefs?.getBool(themeModeKey);
-    if (dark === undefined) return 'system';
-    return dark ? 'dark' : 'light';
+    return PreferenceKeys.themeMode.read(AppTheme._prefs);
   }
 
   /**
