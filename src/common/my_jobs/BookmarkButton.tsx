@@ -6,9 +6,7 @@ import type { Job } from '../../backend/api_requests/payloads';
 import { presentActionToast } from '../platform/toast';
 import { useL10n } from '../../provider/locale_context';
 import { MyJobsStore } from './my_jobs_store';
-
-// A finger needs this much room, however small the glyph.
-const touchTarget = 48;
+import './BookmarkButton.css';
 
 /**
  * Saves a job on the device, or takes it off again with a toast that can undo it. A toggle: screen
@@ -16,11 +14,12 @@ const touchTarget = 48;
  */
 export const BookmarkButton = observer(function BookmarkButton({
   job,
-  color = 'var(--app-white)',
+  color,
   className,
   style,
 }: {
   job: Job;
+  /** The glyph's colour where white does not do. */
   color?: string;
   className?: string;
   style?: CSSProperties;
@@ -62,24 +61,13 @@ export const BookmarkButton = observer(function BookmarkButton({
         event.stopPropagation();
         toggle();
       }}
-      style={
-        {
-          width: touchTarget,
-          height: touchTarget,
-          margin: 0,
-          '--padding-start': '0',
-          '--padding-end': '0',
-          '--color': color,
-          '--border-radius': '24px',
-          ...style,
-        } as CSSProperties
-      }
+      style={color === undefined ? style : ({ ...style, '--color': color } as CSSProperties)}
     >
       <IonIcon
         slot="icon-only"
         icon={saved ? bookmark : bookmarkOutline}
         aria-hidden="true"
-        style={{ fontSize: 24 }}
+        className="bookmark-button__icon"
       />
     </IonButton>
   );

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { formatDate } from '../tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { MyJobsStore } from './my_jobs_store';
 import type { SentApplication } from './my_jobs_schema';
+import './JobMarks.css';
 
 /** "Applied on <date>", or that the application may not have arrived. */
 export function AppliedText({ application }: { application: SentApplication }) {
@@ -21,11 +21,11 @@ export function AppliedText({ application }: { application: SentApplication }) {
 export const JobMarks = observer(function JobMarks({
   job,
   withViewed = false,
-  style,
+  className,
 }: {
   job: unknown;
   withViewed?: boolean;
-  style?: CSSProperties;
+  className?: string;
 }) {
   const l10n = useL10n();
   const store = MyJobsStore.instance;
@@ -33,20 +33,13 @@ export const JobMarks = observer(function JobMarks({
   const viewed = withViewed && store.wasViewed(job);
   if (application === undefined && !viewed) return null;
   return (
-    <div
-      className="job-marks"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 12px', fontSize: 13, ...style }}
-    >
+    <div className={className ? `job-marks ${className}` : 'job-marks'}>
       {application && (
         <span className="applied-mark" data-delivery={application.delivery}>
           <AppliedText application={application} />
         </span>
       )}
-      {viewed && (
-        <span className="viewed-mark" style={{ opacity: 0.8 }}>
-          {l10n.viewedMark}
-        </span>
-      )}
+      {viewed && <span className="viewed-mark">{l10n.viewedMark}</span>}
     </div>
   );
 });

@@ -26,16 +26,7 @@ import { employerPageAction, jobEmailOf, showsPdfLabel } from './employer_page';
 import { findCompanyOfJob } from './company_of_job';
 import { jobShareContent } from './job_share';
 import { JobdetailsPageModel } from './JobdetailsPageModel';
-
-// Outlined in the brand colour; the label in the text colour, which reads on both palettes.
-const secondaryButtonStyle = {
-  '--border-radius': '5px',
-  '--border-color': 'var(--app-folly)',
-  '--color': 'var(--app-primary-text)',
-  margin: 0,
-  minHeight: 48,
-  textTransform: 'none',
-} as CSSProperties;
+import './JobdetailsPage.css';
 
 // The end of the text must scroll clear of the apply bar laid over the bottom of the page.
 const advertisementStyle: CSSProperties = { margin: 20.5, padding: '0 0 70px 0', alignSelf: 'stretch' };
@@ -170,16 +161,12 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
               {showsPdfLabel(jobDetail) ? l10n.applyOnCompanySitePdf : l10n.applyOnCompanySite}
             </span>
           </IonButton>
-          <JobMarks job={jobDetail} style={{ margin: '12px 20.5px 0', color: 'var(--app-primary-text)' }} />
-          <div
-            className="job-page-actions"
-            style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '12px 20.5px 0' }}
-          >
+          <JobMarks job={jobDetail} className="job-page-marks" />
+          <div className="job-page-actions">
             {companyName !== '' && (
               <IonButton
                 fill="outline"
                 className="company-profile-button grows-with-text"
-                style={secondaryButtonStyle}
                 onClick={() => void openCompany()}
               >
                 <IonIcon slot="start" icon={businessOutline} aria-hidden="true" color="folly" />
@@ -191,7 +178,6 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
               <IonButton
                 fill="outline"
                 className="share-job-button grows-with-text"
-                style={secondaryButtonStyle}
                 onClick={() => void share()}
               >
                 <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" color="folly" />

@@ -19,8 +19,8 @@ import { useAppNavigator } from '../../common/nav/nav';
 import { AppIconButton } from '../../common/tl_icon_button';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
-import { PagedList } from '../search_page/job_search_results_page/widgets/PagedList';
-import { SearchResultCard } from '../search_page/job_search_results_page/widgets/SearchResultCard';
+import { PagedList } from '../../common/widgets/PagedList';
+import { SearchResultCard } from '../../common/widgets/SearchResultCard';
 import { ApplicationDetails } from './widgets/ApplicationDetails';
 import './MyJobsPage.css';
 
