@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { loggedLines } from '../../../test/console_capture';
 import type { JsonValue } from '../../backend/api_requests/payloads';
 import { PreferenceStore } from '../platform/preferences';
 import { PreferenceKeys } from '../preference_keys';
@@ -33,16 +34,15 @@ const fullShelf: MyJobsShelf = {
   applicant: { firstName: 'Anna', lastName: 'Muster', email: 'anna@example.com' },
 };
 
-const log = vi.spyOn(console, 'log');
-afterEach(() => log.mockReset());
+const readingProblems = () => loggedLines().filter((line) => line.startsWith('Could not read'));
 
 /** The shelf a start reads from `text` under the key, and whether it wrote a log line about it. */
 async function readStored(text: string | undefined): Promise<[MyJobsShelf, boolean]> {
   await Preferences.clear();
   if (text !== undefined) await Preferences.set({ key: key.name, value: text });
-  log.mockClear();
+  const before = readingProblems().length;
   const shelf = key.read(await PreferenceStore.open());
-  return [shelf, log.mock.calls.length > 0];
+  return [shelf, readingProblems().length > before];
 }
 
 describe('the stored shelf', () => {
@@ -125,7 +125,6 @@ describe('MyJobsStore', () => {
   beforeEach(async () => {
     minute = 0;
     await Preferences.clear();
-    log.mockClear();
   });
 
   async function storeOver(stored?: string): Promise<MyJobsStore> {
@@ -160,7 +159,7 @@ describe('MyJobsStore', () => {
   it('starts with an empty shelf over a corrupted value, says so once, and loses no other key', async () => {
     const store = await storeOver('{"saved": [');
     expect(store.shelf).toEqual(emptyShelf);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(readingProblems()).toHaveLength(1);
     store.save(job(1));
     await vi.waitFor(async () => expect((await nextStart()).isSaved(job(1))).toBe(true));
     expect((await Preferences.get({ key: 'language' })).value).toBe('fr');
