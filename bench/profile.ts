@@ -1,4 +1,4 @@
-// `npx tsx bench/profile.ts [launch|home|search|list]`: where the main thread's time goes in one
+// `npx tsx bench/profile.ts [launch|homePage|home|search|list]`: where the main thread's time goes in one
 // step of the app, on the bench's phone profile. Builds the app with source maps, records a trace
 // of the step (CPU samples and the renderer's own work) and prints the time by kind (script by the
 // package or app folder its code comes from, style, layout, paint, garbage collection).
@@ -71,6 +71,11 @@ async function runStep(page: Page, record: (run: () => Promise<void>) => Promise
       await page.goto('/');
       await settle(page, [home.jobCard, home.companyCard], home.placeholder);
     });
+  } else if (step === 'homePage') {
+    await record(async () => {
+      await page.goto('/homePage');
+      await settle(page, [home.jobCard, home.companyCard], home.placeholder);
+    });
   } else if (step === 'home') {
     await page.goto('/');
     await settle(page, [home.jobCard, home.companyCard], home.placeholder);
@@ -103,7 +108,7 @@ async function runStep(page: Page, record: (run: () => Promise<void>) => Promise
         { scope: visiblePage, scroller: results.scroller },
       );
     });
-  } else throw new Error(`Unknown step ${step}: launch, home, search or list`);
+  } else throw new Error(`Unknown step ${step}: launch, homePage, home, search or list`);
 }
 
 async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
