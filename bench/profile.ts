@@ -34,7 +34,8 @@ interface TraceEvent {
 interface ProfileNode {
   id: number;
   parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  // Built-in functions come with no address.
+  callFrame: { functionName: string; url?: string; lineNumber: number; columnNumber: number };
 }
 
 const maps = new Map<string, SourceMapConsumer | undefined>();
@@ -182,7 +183,7 @@ function summarise(events: TraceEvent[]): void {
       for (;;) {
         const parent: ProfileNode | undefined =
           node.parent === undefined ? undefined : nodes.get(node.parent);
-        if (node.callFrame.url !== '' || !parent || parent.callFrame.functionName === '(root)') break;
+        if (node.callFrame.url || !parent || parent.callFrame.functionName === '(root)') break;
         node = parent;
       }
       const { url, lineNumber, columnNumber } = node.callFrame;
