@@ -28,6 +28,7 @@ interface TraceEvent {
   tid: number;
   pid: number;
   cat: string;
+  id?: string;
   args?: { data?: Record<string, unknown>; name?: string };
 }
 
@@ -157,12 +158,17 @@ function summarise(events: TraceEvent[]): void {
     if (kind && event.ph === 'X' && event.dur) rendering[kind] = (rendering[kind] ?? 0) + event.dur / 1000;
   }
   const tasks = onMain.filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.dur);
-  const long = tasks
-    .filter((task) => (task.dur ?? 0) > 50_000)
-    .map((task) => Math.round((task.dur ?? 0) / 1000));
+  const long = tasks.filter((task) => (task.dur ?? 0) > 50_000);
   // Script time by where the code comes from, from the CPU samples.
   const nodes = new Map<number, ProfileNode>();
   const bySource: Record<string, number> = {};
+  // The same within each long task, by the task's start.
+  const byTask = new Map<TraceEvent, Record<string, number>>(long.map((task) => [task, {}]));
+  // Each profile (a navigation starts a new one) counts its samples' times from its own start.
+  const sampleTimes = new Map<string, number>();
+  for (const event of events)
+    if (event.name === 'Profile' && event.pid === main.pid)
+      sampleTimes.set(event.id ?? '', Number((event.args?.data as { startTime?: number })?.startTime ?? 0));
   const chunks = events.filter((event) => event.name === 'ProfileChunk');
   for (const event of chunks) {
     if (event.pid !== main.pid) continue;
@@ -174,7 +180,10 @@ function summarise(events: TraceEvent[]): void {
     for (const node of chunk.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
     const samples = chunk.cpuProfile?.samples ?? [];
     const deltas = chunk.timeDeltas ?? [];
+    const profile = event.id ?? '';
     samples.forEach((id, index) => {
+      const sampleTime = (sampleTimes.get(profile) ?? 0) + (deltas[index] ?? 0);
+      sampleTimes.set(profile, sampleTime);
       const sampled = nodes.get(id);
       if (!sampled) return;
       // A built-in function counts for the code that called it.
@@ -188,13 +197,28 @@ function summarise(events: TraceEvent[]): void {
       }
       const { url, lineNumber, columnNumber } = node.callFrame;
       const key = url ? sourceOf(url, lineNumber, columnNumber) : own;
-      bySource[key] = (bySource[key] ?? 0) + (deltas[index] ?? 0) / 1000;
+      const spent = (deltas[index] ?? 0) / 1000;
+      bySource[key] = (bySource[key] ?? 0) + spent;
+      const task = long.find(
+        (candidate) => candidate.ts <= sampleTime && sampleTime <= candidate.ts + (candidate.dur ?? 0),
+      );
+      const inTask = task && byTask.get(task);
+      if (inTask) inTask[key] = (inTask[key] ?? 0) + spent;
     });
   }
   const total = tasks.reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0);
-  console.log(
-    `step ${step}: main-thread tasks ${Math.round(total)} ms, long tasks (ms): ${long.join(', ') || 'none'}`,
-  );
+  const first = tasks[0]?.ts ?? 0;
+  console.log(`step ${step}: main-thread tasks ${Math.round(total)} ms; long tasks:`);
+  for (const task of long) {
+    const top = Object.entries(byTask.get(task) ?? {})
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([source, value]) => `${source} ${Math.round(value)}`)
+      .join(', ');
+    console.log(
+      `  at ${Math.round((task.ts - first) / 1000)} ms: ${Math.round((task.dur ?? 0) / 1000)} ms (${top})`,
+    );
+  }
   console.log('renderer work (ms):');
   for (const [kind, value] of Object.entries(rendering).sort((a, b) => b[1] - a[1]))
     console.log(`  ${kind.padEnd(12)} ${Math.round(value)}`);
