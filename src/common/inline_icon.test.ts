@@ -11,7 +11,9 @@ describe('iconMask', () => {
     const mask = iconMask(icon);
     expect(mask).toMatch(/^url\("data:image\/svg\+xml,[^"]*"\)$/);
     const svg = decodeURIComponent(mask.slice('url("data:image/svg+xml,'.length, -2));
-    expect(svg).toMatch(/^<svg [^>]*viewBox='0 0 512 512'[^>]*><style>[^<]*\.ionicon-stroke-width\{stroke-width:32px\}/);
+    expect(svg).toMatch(
+      /^<svg [^>]*viewBox='0 0 512 512'[^>]*><style>[^<]*\.ionicon-stroke-width\{stroke-width:32px\}/,
+    );
     expect(svg.endsWith('</svg>')).toBe(true);
   });
 });

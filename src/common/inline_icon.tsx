@@ -13,7 +13,9 @@ const masks = new Map<string, string>();
 export function iconMask(icon: string): string {
   let mask = masks.get(icon);
   if (mask === undefined) {
-    const svg = icon.replace(svgDataPrefix, '').replace(/<svg([^>]*)>/, `<svg$1><style>${ioniconRules}</style>`);
+    const svg = icon
+      .replace(svgDataPrefix, '')
+      .replace(/<svg([^>]*)>/, `<svg$1><style>${ioniconRules}</style>`);
     mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
     masks.set(icon, mask);
   }
