@@ -2,13 +2,24 @@ import { SuggestedJobsCall, TopCustomersCall } from '../backend/api_requests/api
 import { loadScreen, type ScreenStart } from '../common/nav/nav';
 import { firstScreenReady } from './first_screen';
 
+let homeLists: Promise<unknown> | undefined;
+
 /**
- * Makes the home screen ready while the splash is shown: its lists are asked for through the same
- * cached reads the home page makes (which then answers from the cache, with no second request), its
- * code and the page transition's code are fetched. A read that fails is simply made again by home.
+ * Asks for both home lists through the same cached reads the home page makes, which then answers
+ * from the cache (or from the read under way), with no second request. A read that fails is simply
+ * made again by home. Asked once per start.
+ */
+export function askForHomeLists(): Promise<unknown> {
+  homeLists ??= Promise.allSettled([SuggestedJobsCall.call(true), TopCustomersCall.call(true)]);
+  return homeLists;
+}
+
+/**
+ * Makes the home screen ready while the splash is shown: its lists are asked for (see
+ * askForHomeLists), its code and the page transition's code are fetched.
  */
 export function prepareHomeBehindSplash(home: ScreenStart): void {
-  const lists = Promise.allSettled([SuggestedJobsCall.call(true), TopCustomersCall.call(true)]);
+  const lists = askForHomeLists();
   const code = Promise.allSettled([
     loadScreen(home),
     import('../common/ionic/page_transition').catch((error: unknown) => {
