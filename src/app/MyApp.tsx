@@ -12,7 +12,7 @@ import { useLocaleProvider } from '../provider/locale_context';
 import { appTitle } from './app_identity';
 import { AppRouter } from './app_router';
 import { preloadScreens } from './app_routes';
-import { whenFirstScreenReady } from './first_screen';
+import { whenFirstScreenReady } from '../common/first_screen';
 import './app.css';
 import './layout.css';
 

@@ -1,6 +1,5 @@
 import { SuggestedJobsCall, TopCustomersCall } from '../backend/api_requests/api_calls';
 import { loadScreen, type ScreenStart } from '../common/nav/nav';
-import { firstScreenReady } from './first_screen';
 
 let homeLists: Promise<unknown> | undefined;
 
@@ -16,15 +15,15 @@ export function askForHomeLists(): Promise<unknown> {
 
 /**
  * Makes the home screen ready while the splash is shown: its lists are asked for (see
- * askForHomeLists), its code and the page transition's code are fetched.
+ * askForHomeLists), its code and the page transition's code are fetched. The other screens' code
+ * waits until home has shown its lists (see first_screen.ts).
  */
 export function prepareHomeBehindSplash(home: ScreenStart): void {
-  const lists = askForHomeLists();
-  const code = Promise.allSettled([
+  void askForHomeLists();
+  void Promise.allSettled([
     loadScreen(home),
     import('../common/ionic/page_transition').catch((error: unknown) => {
       console.log('Could not load the page transition: ', error);
     }),
   ]);
-  void Promise.all([lists, code]).then(firstScreenReady);
 }

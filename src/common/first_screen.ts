@@ -1,5 +1,6 @@
-// The other screens' code is fetched once the first screen is ready (its lists painted, or the home
-// screen prepared behind the splash), so that it never competes with what the user waits for.
+// The other screens' code is fetched once the first screen is ready (home's lists have arrived), or
+// after a while when the first screen is another one, so that it never competes with what the user
+// waits for.
 
 /** The longest the other screens wait for a first screen that never says it is ready. */
 const readyAtLatestMs = 5000;
@@ -9,7 +10,7 @@ const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
 
-/** Says that what the user waits for first is on screen (or prepared behind the splash). */
+/** Says that what the user waits for first is on screen. */
 export function firstScreenReady(): void {
   markReady();
 }
