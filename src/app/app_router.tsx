@@ -7,6 +7,7 @@ import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import {
   loadScreen,
   NavigationTracker,
+  NavigatorProvider,
   PageVisitProvider,
   ScreenLookupProvider,
   usePageQuery,
@@ -111,15 +112,17 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
   return (
     <IonReactRouter>
       <ScreenLookupProvider value={routeNamed}>
-        <NavigationTracker />
-        <AppLinkListener />
-        <FirstPageBack />
-        <IonRouterOutlet>
-          {appRoutes.map((route) => (
-            <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
-          ))}
-          <Route path="*" element={<UnknownLocationHost />} />
-        </IonRouterOutlet>
+        <NavigatorProvider>
+          <NavigationTracker />
+          <AppLinkListener />
+          <FirstPageBack />
+          <IonRouterOutlet>
+            {appRoutes.map((route) => (
+              <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
+            ))}
+            <Route path="*" element={<UnknownLocationHost />} />
+          </IonRouterOutlet>
+        </NavigatorProvider>
       </ScreenLookupProvider>
     </IonReactRouter>
   );

@@ -2,7 +2,7 @@ import { BackAppBar } from '../../common/back_app_bar';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
@@ -16,6 +16,7 @@ import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
+import { preparePdfEngine } from '../pdfview_page/pdf_engine';
 import { employerPageAction, jobEmailOf, showsPdfLabel } from './employer_page';
 import { JobdetailsPageModel } from './JobdetailsPageModel';
 
@@ -52,6 +53,8 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
   const theme = AppTheme.of();
 
   const employerPage = employerPageAction(jobDetail);
+  const offersPdf = employerPage.kind === 'pdf';
+  useEffect(() => (offersPdf ? preparePdfEngine() : undefined), [offersPdf]);
   const openEmployerPage = () => {
     const action = employerPage;
     if (action.kind === 'pdf') {
