@@ -9,6 +9,7 @@ import { routePaths } from '../nav/route_names';
 import { onBackgroundNotificationTap, handToBackgroundChecks } from '../platform/background_checks';
 import { onResume } from '../platform/lifecycle';
 import { onNotificationTap, showNotification } from '../platform/notifications';
+import { backgroundDetails } from './background_details';
 import { notificationIdOf, pageSizeOf, type FollowedItem } from './followed_items';
 import { NewForYouStore } from './new_for_you_store';
 import { NewJobsChecker } from './new_jobs_checker';
@@ -28,32 +29,6 @@ function notifyRise(item: FollowedItem, l10n: AppLocalizations): void {
     body: l10n.newJobsNotificationBody(item.name, count, countText),
     extra: { [followedItemExtra]: item.id },
   });
-}
-
-/** What the background check on the device needs: where to ask, what to ask, what was seen, its texts. */
-function backgroundDetails(l10n: AppLocalizations): Record<string, unknown> {
-  const store = NewForYouStore.instance;
-  return {
-    backendUrl,
-    alertsOn: store.alertsOn,
-    title: l10n.newJobsNotificationTitle,
-    items: store.items.map((item) => ({
-      ...item,
-      notificationId: notificationIdOf(item.id),
-      // The runner cannot translate: the text of every count it may show goes with the item.
-      bodies: Object.fromEntries(
-        [...Array(pageSizeOf(item)).keys()].map((index) => {
-          const count = index + 1;
-          return [String(count), l10n.newJobsNotificationBody(item.name, count, String(count))];
-        }),
-      ),
-      cappedBody: l10n.newJobsNotificationBody(
-        item.name,
-        pageSizeOf(item),
-        newCountText(0, true, pageSizeOf(item)),
-      ),
-    })),
-  };
 }
 
 /**
@@ -101,7 +76,10 @@ export function NewJobsWatch() {
     );
     const stopHandOver = reaction(
       () => store.state,
-      () => void handToBackgroundChecks(backgroundDetails(current.current.l10n)),
+      (state) =>
+        void handToBackgroundChecks({
+          ...backgroundDetails(state.items, state.alertsOn, backendUrl, current.current.l10n),
+        }),
       { fireImmediately: true },
     );
     const stopResume = onResume(check);
