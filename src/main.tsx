@@ -17,6 +17,7 @@ import { SearchControllerScope } from './app/search_controller_scope';
 import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale } from './common/internationalization';
 import { putController } from './common/controller_registry';
+import { NewForYouStore } from './common/new_jobs/new_for_you_store';
 import { initializeFirebase } from './common/platform/firebase';
 import { AppTheme } from './common/tl_theme';
 import { UserPreferences } from './common/user_preferences';
@@ -55,6 +56,7 @@ function mount(storedLocale: Locale | undefined): void {
 async function main(): Promise<void> {
   await startStep('Could not prepare the theme', () => AppTheme.initialize());
   await startStep('Could not open the preference store', () => UserPreferences.initialize());
+  await startStep('Could not read the saved searches', () => NewForYouStore.initialize());
   await startStep('Could not initialise Firebase', () => initializeFirebase());
   await startStep('Could not identify the device', () => identifyDevice());
   await startStep('Could not register the home controller', () => {

@@ -9,6 +9,7 @@ import { visitOfSearch } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { AppLinkListener } from './app_link_listener';
+import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, prepareRoute, unknownLocationPage } from './app_routes';
 
@@ -77,6 +78,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
     <IonReactRouter>
       <NavigationTracker />
       <AppLinkListener />
+      <NewJobsWatch />
       <FirstPageBack />
       <IonRouterOutlet>
         {appRoutes.map((route) => (

@@ -51,6 +51,10 @@ const screens = {
     () => import('../pages/company_details_page/CompanyDetailsPage'),
     (m) => m.CompanyDetailsPage,
   ),
+  newForYou: lazyScreen(
+    () => import('../pages/new_for_you_page/NewForYouPage'),
+    (m) => m.NewForYouPage,
+  ),
 } satisfies Partial<Record<RouteName, Pick<LazyScreen<object>, 'load' | 'prepareVisit'>>>;
 
 const HomePageWidget = screens.HomePage.Component;
@@ -62,6 +66,7 @@ const ApplicationDocsPageWidget = screens.applicationdocsPage.Component;
 const SuccesPageWidget = screens.successPage.Component;
 const JobSearchResults = screens.jobSearchResults.Component;
 const CompanyDetailsPage = screens.companyDetails.Component;
+const NewForYouPage = screens.newForYou.Component;
 
 type PreparedScreen = Pick<LazyScreen<object>, 'load' | 'prepareVisit'>;
 
@@ -145,6 +150,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: 'successPage', builder: () => <SuccesPageWidget /> },
   { name: 'jobSearchResults', builder: (params) => <JobSearchResults {...resultsSearch(params)} /> },
   { name: 'companyDetails', builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} /> },
+  { name: 'newForYou', builder: () => <NewForYouPage /> },
 ];
 
 /** Any location that matches no route shows the home page. */

@@ -193,7 +193,6 @@ export abstract class AppLocalizations {
   abstract readonly saveSearch: string;
   abstract readonly searchSaved: string;
   abstract readonly followCompany: string;
-  abstract readonly followingCompany: string;
   abstract readonly newJobsNotificationTitle: string;
   abstract newJobsNotificationBody(name: string, count: number, countText: string): string;
   /** The home bell's name when there are new jobs. */

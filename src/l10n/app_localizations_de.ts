@@ -151,7 +151,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly saveSearch = 'Suche speichern';
   readonly searchSaved = 'Suche gespeichert';
   readonly followCompany = 'Folgen';
-  readonly followingCompany = 'Gefolgt';
   readonly newJobsNotificationTitle = 'Neue Stellen für Sie';
   newJobsNotificationBody(name: string, count: number, countText: string): string {
     return name + ': ' + this.newJobsCount(count, countText);

@@ -151,7 +151,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly saveSearch = 'Save search';
   readonly searchSaved = 'Search saved';
   readonly followCompany = 'Follow';
-  readonly followingCompany = 'Following';
   readonly newJobsNotificationTitle = 'New jobs for you';
   newJobsNotificationBody(name: string, count: number, countText: string): string {
     return name + ': ' + this.newJobsCount(count, countText);

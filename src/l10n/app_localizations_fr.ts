@@ -151,7 +151,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly saveSearch = 'Enregistrer la recherche';
   readonly searchSaved = 'Recherche enregistrée';
   readonly followCompany = 'Suivre';
-  readonly followingCompany = 'Suivie';
   readonly newJobsNotificationTitle = 'Nouvelles offres pour vous';
   newJobsNotificationBody(name: string, count: number, countText: string): string {
     return name + ' : ' + this.newJobsCount(count, countText);

@@ -82,12 +82,21 @@ export function NewJobsWatch() {
         }),
       { fireImmediately: true },
     );
+    // A search saved without a list on the screen, or a company just followed, learns what is
+    // there at once, so that only what comes later counts as new.
+    const stopBaseline = reaction(
+      () => store.items.some((item) => !item.hasBaseline && item.checkedAt === null),
+      (waiting) => {
+        if (waiting) check();
+      },
+    );
     const stopResume = onResume(check);
     return () => {
       stopResume();
       stopTaps();
       stopBackgroundTaps();
       stopHandOver();
+      stopBaseline();
     };
   }, []);
 

@@ -17,6 +17,7 @@ import {
   usePageVisit,
   useResultOnClose,
 } from '../../../common/nav/nav';
+import { SaveSearchButton } from '../../../common/new_jobs/widgets/SaveSearchButton';
 import { presentToast } from '../../../common/platform/toast';
 import { searchResultsQuery } from '../../home_page/HomePageModel';
 import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
@@ -154,6 +155,13 @@ export const JobSearchResults = observer(function JobSearchResults({
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 12px 0' }}>
           <ResultsHeader controller={searchController} searchType={searchType} />
+          {searchType === 'jobs' && searchController.selectedFilter !== SearchFilter.COMPANY_NAME && (
+            <SaveSearchButton
+              term={searchController.currentSearch}
+              option={searchController.selectedFilter}
+              shownJobs={jobs}
+            />
+          )}
           <div style={{ flex: 1, minHeight: 0 }}>
             {searchType === 'jobs' &&
               (jobs.length === 0 && isLoading ? (

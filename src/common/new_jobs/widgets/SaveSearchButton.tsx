@@ -1,0 +1,41 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { bookmarkOutline, checkmark } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { jobsPageSize, type JsonValue } from '../../../backend/api_requests/payloads';
+import { useL10n } from '../../../provider/locale_context';
+import type { SearchFilter } from '../../constants/search_filter_constants';
+import { NewForYouStore } from '../new_for_you_store';
+import { jobIdentity } from '../what_is_new';
+import './follow_buttons.css';
+
+/**
+ * Saves the search the screen shows (its term and option) for "New for you". The jobs of its first
+ * page are on the screen already, so they are not new.
+ */
+export const SaveSearchButton = observer(function SaveSearchButton({
+  term,
+  option,
+  shownJobs,
+}: {
+  term: string;
+  option: SearchFilter;
+  shownJobs: readonly JsonValue[];
+}) {
+  const l10n = useL10n();
+  const store = NewForYouStore.instance;
+  if (term.trim() === '') return null;
+  const saved = store.findSearch(term, option) !== undefined;
+  const save = () => {
+    const shownIds = shownJobs
+      .slice(0, jobsPageSize)
+      .map(jobIdentity)
+      .filter((id) => id !== undefined);
+    store.saveSearch(term, option, shownIds);
+  };
+  return (
+    <IonButton className="follow-button" fill="clear" size="small" disabled={saved} onClick={save}>
+      <IonIcon slot="start" icon={saved ? checkmark : bookmarkOutline} aria-hidden="true" />
+      {saved ? l10n.searchSaved : l10n.saveSearch}
+    </IonButton>
+  );
+});
