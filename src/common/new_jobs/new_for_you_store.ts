@@ -85,8 +85,8 @@ export class NewForYouStore {
   }
 
   /**
-   * Saves a search. `shownIds` are the jobs of the list the user looks at: they are not new. Without
-   * them the first check learns what is there.
+   * Saves a search. `shownIds` are the jobs of the list the user looks at (an empty list included):
+   * they are not new. Without them the first check learns what is there.
    */
   saveSearch(
     term: string,
@@ -155,7 +155,7 @@ export class NewForYouStore {
       lastCheckFailed: false,
     };
     const fresh: FollowedItem = { ...base, ...what };
-    const item = shownIds && shownIds.length > 0 ? { ...afterSeen(fresh, shownIds), checkedAt: now } : fresh;
+    const item = shownIds !== undefined ? { ...afterSeen(fresh, shownIds), checkedAt: now } : fresh;
     this._replace({ ...this.state, items: [...this.state.items, item] });
     return item;
   }

@@ -24,11 +24,13 @@ export const FollowCompanyButton = observer(function FollowCompanyButton({
     else store.followCompany(companyId, name);
   };
   return (
+    // Built anew when the state changes: Ionic hands aria attributes to its inner button only once.
     <IonButton
+      key={String(followed !== undefined)}
       className="follow-button"
       fill="outline"
       size="small"
-      aria-pressed={followed !== undefined}
+      aria-pressed={followed ? 'true' : 'false'}
       onClick={toggle}
     >
       <IonIcon slot="start" icon={followed ? checkmarkCircle : addCircleOutline} aria-hidden="true" />
