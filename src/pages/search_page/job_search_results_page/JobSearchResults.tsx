@@ -155,15 +155,14 @@ export const JobSearchResults = observer(function JobSearchResults({
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 12px 0' }}>
           <ResultsHeader controller={searchController} searchType={searchType} />
-          {searchType === 'jobs' &&
-            !isLoading &&
-            searchController.selectedFilter !== SearchFilter.COMPANY_NAME && (
-              <SaveSearchButton
-                term={searchController.currentSearch}
-                option={searchController.selectedFilter}
-                shownJobs={jobs}
-              />
-            )}
+          {searchType === 'jobs' && (
+            <SaveSearchButton
+              term={searchController.currentSearch}
+              option={searchController.selectedFilter}
+              shownJobs={jobs}
+              busy={isLoading}
+            />
+          )}
           <div style={{ flex: 1, minHeight: 0 }}>
             {searchType === 'jobs' &&
               (jobs.length === 0 && isLoading ? (
