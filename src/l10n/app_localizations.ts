@@ -183,6 +183,9 @@ export abstract class AppLocalizations {
   abstract readonly notCheckedYet: string;
   /** The last check got no readable answer; an earlier count, if any, is still shown. */
   abstract readonly newJobsCheckFailed: string;
+  /** The visible words of an item's buttons; their names for screen readers also name the item. */
+  abstract readonly renameAction: string;
+  abstract readonly removeAction: string;
   abstract renameItem(name: string): string;
   abstract removeItem(name: string): string;
   abstract readonly renameTitle: string;
@@ -196,6 +199,7 @@ export abstract class AppLocalizations {
   abstract readonly newJobsNotificationTitle: string;
   abstract newJobsNotificationBody(name: string, count: number, countText: string): string;
   /** The home bell's name when there are new jobs. */
+  abstract readonly a11yNewForYou: string;
   abstract a11yNewForYouWithCount(count: number, countText: string): string;
 }
 

@@ -137,6 +137,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly noNewJobs = 'Nichts Neues';
   readonly notCheckedYet = 'Noch nicht geprüft';
   readonly newJobsCheckFailed = 'Konnte nicht geprüft werden';
+  readonly renameAction = 'Umbenennen';
+  readonly removeAction = 'Entfernen';
   renameItem(name: string): string {
     return '«' + name + '» umbenennen';
   }
@@ -155,6 +157,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   newJobsNotificationBody(name: string, count: number, countText: string): string {
     return name + ': ' + this.newJobsCount(count, countText);
   }
+  readonly a11yNewForYou = 'Neu für Sie';
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'Neu für Sie, ' + this.newJobsCount(count, countText);
   }

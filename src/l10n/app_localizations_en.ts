@@ -137,6 +137,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noNewJobs = 'Nothing new';
   readonly notCheckedYet = 'Not checked yet';
   readonly newJobsCheckFailed = 'Could not be checked';
+  readonly renameAction = 'Rename';
+  readonly removeAction = 'Remove';
   renameItem(name: string): string {
     return 'Rename “' + name + '”';
   }
@@ -155,6 +157,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   newJobsNotificationBody(name: string, count: number, countText: string): string {
     return name + ': ' + this.newJobsCount(count, countText);
   }
+  readonly a11yNewForYou = 'New for you';
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'New for you, ' + this.newJobsCount(count, countText);
   }

@@ -137,6 +137,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly noNewJobs = 'Rien de nouveau';
   readonly notCheckedYet = 'Pas encore vérifié';
   readonly newJobsCheckFailed = "La vérification n'a pas abouti";
+  readonly renameAction = 'Renommer';
+  readonly removeAction = 'Supprimer';
   renameItem(name: string): string {
     return 'Renommer « ' + name + ' »';
   }
@@ -155,6 +157,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   newJobsNotificationBody(name: string, count: number, countText: string): string {
     return name + ' : ' + this.newJobsCount(count, countText);
   }
+  readonly a11yNewForYou = 'Nouveau pour vous';
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'Nouveau pour vous, ' + this.newJobsCount(count, countText);
   }

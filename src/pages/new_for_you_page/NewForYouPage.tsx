@@ -80,10 +80,11 @@ export const NewForYouPage = observer(function NewForYouPage() {
                 item={item}
                 countText={store.countText(item)}
                 onOpen={() => openFollowedItem(item, navigator, l10n)}
-                onRename={async () => {
-                  const name = await askNewName(item.name, l10n);
-                  if (name !== undefined) store.rename(item.id, name);
-                }}
+                onRename={() =>
+                  void askNewName(item.name, l10n).then((name) => {
+                    if (name !== undefined) store.rename(item.id, name);
+                  })
+                }
                 onRemove={() => store.remove(item.id)}
               />
             ))}

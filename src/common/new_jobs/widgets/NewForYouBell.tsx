@@ -19,7 +19,7 @@ export const NewForYouBell = observer(function NewForYouBell() {
       <AppIconButton
         icon={notificationsOutline}
         aria-label={
-          countText === undefined ? l10n.newForYouTitle : l10n.a11yNewForYouWithCount(count, countText)
+          countText === undefined ? l10n.a11yNewForYou : l10n.a11yNewForYouWithCount(count, countText)
         }
         iconSize={30}
         size={48}

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { briefcaseOutline, createOutline, searchOutline, trashOutline } from 'ionicons/icons';
 import { displayName } from '../../../common/constants/search_filter_constants';
 import type { FollowedItem } from '../../../common/new_jobs/followed_items';
-import { AppIconButton } from '../../../common/tl_icon_button';
 import { useL10n } from '../../../provider/locale_context';
 
 /** What is known of the item's new jobs, in words; never "0 new". */
@@ -29,7 +28,7 @@ export function FollowedItemRow({
   item: FollowedItem;
   countText: string | undefined;
   onOpen: () => void;
-  onRename: () => unknown;
+  onRename: () => void;
   onRemove: () => void;
 }) {
   const l10n = useL10n();
@@ -52,22 +51,29 @@ export function FollowedItemRow({
           </span>
         )}
       </button>
-      <AppIconButton
-        icon={createOutline}
-        aria-label={l10n.renameItem(item.name)}
-        iconColor="var(--app-primary-text)"
-        iconSize={24}
-        size={48}
-        onPressed={onRename}
-      />
-      <AppIconButton
-        icon={trashOutline}
-        aria-label={l10n.removeItem(item.name)}
-        iconColor="var(--app-primary-text)"
-        iconSize={24}
-        size={48}
-        onPressed={onRemove}
-      />
+      <div className="followed-item-actions">
+        {/* Built anew with the name: Ionic hands the label to its inner button only once. */}
+        <IonButton
+          key={'rename:' + item.name}
+          fill="clear"
+          size="small"
+          aria-label={l10n.renameItem(item.name)}
+          onClick={onRename}
+        >
+          <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+          {l10n.renameAction}
+        </IonButton>
+        <IonButton
+          key={'remove:' + item.name}
+          fill="clear"
+          size="small"
+          aria-label={l10n.removeItem(item.name)}
+          onClick={onRemove}
+        >
+          <IonIcon slot="start" icon={trashOutline} aria-hidden="true" />
+          {l10n.removeAction}
+        </IonButton>
+      </div>
     </li>
   );
 }
