@@ -88,6 +88,22 @@ test('a saved search counts the jobs published since, until it is opened, also a
   await expect(home.getByTestId('new-for-you-badge')).toHaveCount(0);
 });
 
+test('a saved item can be renamed and removed', async ({ page }) => {
+  const home = await saveSearch(page);
+  await bell(home).click();
+  const screen = visiblePage(page);
+  await screen.getByRole('button', { name: `Rename “${term}”` }).click();
+  const dialog = page.locator('ion-alert');
+  await dialog.getByRole('textbox').fill('Luftschiffe');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(screen.getByRole('button', { name: /^Luftschiffe Saved search · Keyword/ })).toBeVisible();
+
+  await page.reload();
+  await expect(visiblePage(page).getByText('Luftschiffe', { exact: true })).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Remove “Luftschiffe”' }).click();
+  await expect(visiblePage(page).getByText(/^Nothing saved yet/)).toBeVisible();
+});
+
 test('a failed check keeps the earlier count and never says "0 new"', async ({ page }) => {
   const home = await saveSearch(page);
   await publish({ title: term });

@@ -27,8 +27,8 @@ export const FollowCompanyButton = observer(function FollowCompanyButton({
     // Built anew when the state changes: Ionic hands aria attributes to its inner button only once.
     <IonButton
       key={String(followed !== undefined)}
-      className="follow-button"
-      fill="outline"
+      className={followed ? 'follow-button followed' : 'follow-button'}
+      fill={followed ? 'solid' : 'outline'}
       size="small"
       aria-pressed={followed ? 'true' : 'false'}
       onClick={toggle}

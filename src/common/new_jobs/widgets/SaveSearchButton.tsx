@@ -38,7 +38,7 @@ export const SaveSearchButton = observer(function SaveSearchButton({
   };
   return (
     <IonButton
-      className="follow-button"
+      className="follow-button save-search-button"
       fill="clear"
       size="small"
       disabled={saved || unsavable}
