@@ -29,7 +29,7 @@ export const FollowCompanyButton = observer(function FollowCompanyButton({
       key={String(followed !== undefined)}
       className={followed ? 'follow-button followed' : 'follow-button'}
       fill={followed ? 'solid' : 'outline'}
-      size="small"
+
       aria-pressed={followed ? 'true' : 'false'}
       onClick={toggle}
     >

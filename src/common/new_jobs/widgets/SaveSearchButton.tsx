@@ -40,7 +40,7 @@ export const SaveSearchButton = observer(function SaveSearchButton({
     <IonButton
       className="follow-button save-search-button"
       fill="clear"
-      size="small"
+
       disabled={saved || unsavable}
       onClick={save}
     >
