@@ -124,8 +124,15 @@ export class NewForYouStore {
     this._update(id, (item) => afterCheck(item, found, now));
   }
 
-  markSeen(id: string, shownIds?: readonly string[]): void {
-    this._update(id, (item) => afterSeen(item, shownIds));
+  markSeen(id: string, shownIds: readonly string[] = []): void {
+    const item = this.find(id);
+    // Nothing to write when everything shown was seen already.
+    if (
+      !item ||
+      (item.pending.length === 0 && item.hasBaseline && shownIds.every((shown) => item.seen.includes(shown)))
+    )
+      return;
+    this._update(id, (current) => afterSeen(current, shownIds));
   }
 
   setAlertsOn(on: boolean): void {

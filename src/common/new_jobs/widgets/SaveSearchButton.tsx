@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { bookmarkOutline, checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { jobsPageSize, type JsonValue } from '../../../backend/api_requests/payloads';
 import { useL10n } from '../../../provider/locale_context';
 import { SearchFilter } from '../../constants/search_filter_constants';
@@ -27,15 +28,20 @@ export const SaveSearchButton = observer(function SaveSearchButton({
 }) {
   const l10n = useL10n();
   const store = NewForYouStore.instance;
-  const saved = store.findSearch(term, option) !== undefined;
+  const savedId = store.findSearch(term, option)?.id;
+  const saved = savedId !== undefined;
   const unsavable = busy || term.trim() === '' || option === SearchFilter.COMPANY_NAME;
-  const save = () => {
-    const shownIds = shownJobs
-      .slice(0, jobsPageSize)
-      .map(jobIdentity)
-      .filter((id) => id !== undefined);
-    store.saveSearch(term, option, shownIds);
-  };
+  const shownIds = shownJobs
+    .slice(0, jobsPageSize)
+    .map(jobIdentity)
+    .filter((id) => id !== undefined);
+  const shownKey = shownIds.join(',');
+  // A saved search whose first page is on the screen has shown its jobs, however it was opened.
+  useEffect(() => {
+    if (savedId !== undefined && !busy)
+      NewForYouStore.instance.markSeen(savedId, shownKey === '' ? [] : shownKey.split(','));
+  }, [savedId, busy, shownKey]);
+  const save = () => store.saveSearch(term, option, shownIds);
   return (
     <IonButton
       className="follow-button save-search-button"
