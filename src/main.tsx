@@ -17,6 +17,7 @@ import { SearchControllerScope } from './app/search_controller_scope';
 import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale } from './common/internationalization';
 import { putController } from './common/controller_registry';
+import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
 import { NewForYouStore } from './common/new_jobs/new_for_you_store';
 import { initializeFirebase } from './common/platform/firebase';
 import { AppTheme } from './common/tl_theme';
@@ -54,6 +55,7 @@ function mount(storedLocale: Locale | undefined): void {
 // Each step waits for the one before: the preference stores must be open before the device
 // identifier is stored and before the stored language is read.
 async function main(): Promise<void> {
+  guardSegmentViewScrolls();
   await startStep('Could not prepare the theme', () => AppTheme.initialize());
   await startStep('Could not open the preference store', () => UserPreferences.initialize());
   await startStep('Could not read the saved searches', () => NewForYouStore.initialize());

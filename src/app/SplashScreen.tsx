@@ -44,7 +44,7 @@ function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
       // Without a store the flag could never be set, and every splash would lead to another one.
       console.log('Could not read the first-visit flag: ', error);
     }
-    const hasVisited = store === undefined || (store.getBool(PreferenceKeys.hasVisited) ?? false);
+    const hasVisited = store === undefined || PreferenceKeys.hasVisited.read(store);
     if (cancelled) return;
     timer = setTimeout(() => {
       if (hasVisited) {
@@ -52,7 +52,7 @@ function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
         return;
       }
       // The in-memory copy changes at once, so the next splash page already reads true.
-      store?.setBool(PreferenceKeys.hasVisited, true).catch((error: unknown) => {
+      PreferenceKeys.hasVisited.write(store, true).catch((error: unknown) => {
         console.log('Could not store the first-visit flag: ', error);
       });
       moveOn('_initialize');

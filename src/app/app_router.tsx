@@ -1,29 +1,55 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
-import { NavigationTracker, setRoutePreparer, usePageQuery } from '../common/nav/nav';
-import { visitOfSearch } from '../common/nav/navigation_stack';
+import {
+  loadScreen,
+  NavigationTracker,
+  PageVisitProvider,
+  ScreenLookupProvider,
+  usePageQuery,
+  usePageVisit,
+  type ScreenStart,
+} from '../common/nav/nav';
+import { hasStarted, startVisit, visitOfSearch } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { AppLinkListener } from './app_link_listener';
 import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
-import { appRoutes, prepareRoute, unknownLocationPage } from './app_routes';
+import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
 
-setRoutePreparer(prepareRoute);
-
-export interface AppRoute {
+/** An entry of the route table: a named screen, built from its parameters, with its optional start. */
+export interface AppRoute extends ScreenStart {
   readonly name: RouteName;
   readonly builder: (params: RouteParameters) => ReactElement;
 }
 
-function RoutePage({ route }: { route: AppRoute }) {
+// A pushed visit finds its work begun by the push; a visit nobody pushed (the start location, a deep
+// link) begins it here, once the screen's code is there and before the page is first built.
+function RoutePage({ route, visit }: { route: AppRoute; visit: string }) {
   const query = usePageQuery();
   const params = useMemo(() => new RouteParameters({ query: new URLSearchParams(query) }), [query]);
-  return <Suspense fallback={null}>{route.builder(params)}</Suspense>;
+  const [ready, setReady] = useState(() => route.start === undefined || hasStarted(visit));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadScreen(route).then((loaded) => {
+      const start = route.start;
+      if (loaded && start) startVisit(visit, () => start(params));
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, route, visit, params]);
+  return (
+    <PageVisitProvider value={visit}>
+      <Suspense fallback={null}>{ready && route.builder(params)}</Suspense>
+    </PageVisitProvider>
+  );
 }
 
 // Ionic may hand a page it keeps from an earlier visit of the same path to a new push. The page
@@ -35,7 +61,16 @@ function RouteHost({ route }: { route: AppRoute }) {
   if (location.pathname === routePaths[route.name]) visit.current = visitOfSearch(location.search);
   return (
     <IonPage data-route={route.name}>
-      <RoutePage key={visit.current} route={route} />
+      <RoutePage key={visit.current} route={route} visit={visit.current} />
+    </IonPage>
+  );
+}
+
+function UnknownLocationHost() {
+  const visit = usePageVisit();
+  return (
+    <IonPage data-route={unknownLocationRoute.name}>
+      <RoutePage route={unknownLocationRoute} visit={visit} />
     </IonPage>
   );
 }
@@ -76,23 +111,18 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
   void notifier.revision;
   return (
     <IonReactRouter>
-      <NavigationTracker />
-      <AppLinkListener />
-      <NewJobsWatch />
-      <FirstPageBack />
-      <IonRouterOutlet>
-        {appRoutes.map((route) => (
-          <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
-        ))}
-        <Route
-          path="*"
-          element={
-            <IonPage data-route="HomePage">
-              <Suspense fallback={null}>{unknownLocationPage()}</Suspense>
-            </IonPage>
-          }
-        />
-      </IonRouterOutlet>
+      <ScreenLookupProvider value={routeNamed}>
+        <NavigationTracker />
+        <AppLinkListener />
+        <NewJobsWatch />
+        <FirstPageBack />
+        <IonRouterOutlet>
+          {appRoutes.map((route) => (
+            <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
+          ))}
+          <Route path="*" element={<UnknownLocationHost />} />
+        </IonRouterOutlet>
+      </ScreenLookupProvider>
     </IonReactRouter>
   );
 });

@@ -1,97 +1,58 @@
 import type { AppRoute } from './app_router';
 import { SplashScreen } from './SplashScreen';
-import { lazyScreen, type LazyScreen } from './lazy_screen';
-import type { QueryParameters, RouteName } from '../common/nav/route_names';
+import { lazyScreen } from './lazy_screen';
+import { loadScreen } from '../common/nav/nav';
+import type { RouteName } from '../common/nav/route_names';
 import { isJsonObject, type JsonObject } from '../backend/api_requests/payloads';
 import { ParamType } from '../common/nav/serialization_util';
 import { RouteParameters } from '../common/nav/route_parameters';
 
 // The splash is what a start shows first; every other screen is loaded when it is first opened,
 // and fetched in the background while the splash runs (see preloadScreens). A push waits for its
-// screen's code (see prepareRoute), so a pushed screen is there from its first frame.
-const screens = {
-  HomePage: lazyScreen(
-    () => import('../pages/home_page/HomePageWidget'),
-    (m) => m.HomePageWidget,
-    // The lists' requests leave with the push rather than after the page's first paint.
-    (m, visit) => m.startHomeLists(visit),
-  ),
-  languageSettings: lazyScreen(
-    () => import('../pages/language_settings/LanguageSettingsWidget'),
-    (m) => m.LanguageSettingsWidget,
-  ),
-  jobdetailsPage: lazyScreen(
-    () => import('../pages/jobdetails_page/JobdetailsPageWidget'),
-    (m) => m.JobdetailsPageWidget,
-  ),
-  pdfviewPage: lazyScreen(
-    () => import('../pages/pdfview_page/PdfviewPageWidget'),
-    (m) => m.PdfviewPageWidget,
-  ),
-  applicationPage: lazyScreen(
-    () => import('../pages/application_page/ApplicationPageWidget'),
-    (m) => m.ApplicationPageWidget,
-  ),
-  applicationdocsPage: lazyScreen(
-    () => import('../pages/applicationdocs_page/ApplicationDocsPageWidget'),
-    (m) => m.ApplicationDocsPageWidget,
-  ),
-  successPage: lazyScreen(
-    () => import('../pages/success_page/SuccesPageWidget'),
-    (m) => m.SuccesPageWidget,
-  ),
-  jobSearchResults: lazyScreen(
-    () => import('../pages/search_page/job_search_results_page/JobSearchResults'),
-    (m) => m.JobSearchResults,
-    // The search's request leaves with the push rather than after the screen's first paint.
-    (m, visit, query) =>
-      m.startResultsSearch(visit, resultsSearch(new RouteParameters({ query: new URLSearchParams(query) }))),
-  ),
-  companyDetails: lazyScreen(
-    () => import('../pages/company_details_page/CompanyDetailsPage'),
-    (m) => m.CompanyDetailsPage,
-  ),
-  newForYou: lazyScreen(
-    () => import('../pages/new_for_you_page/NewForYouPage'),
-    (m) => m.NewForYouPage,
-  ),
-} satisfies Partial<Record<RouteName, Pick<LazyScreen<object>, 'load' | 'prepareVisit'>>>;
-
-const HomePageWidget = screens.HomePage.Component;
-const LanguageSettingsWidget = screens.languageSettings.Component;
-const JobdetailsPageWidget = screens.jobdetailsPage.Component;
-const PdfviewPageWidget = screens.pdfviewPage.Component;
-const ApplicationPageWidget = screens.applicationPage.Component;
-const ApplicationDocsPageWidget = screens.applicationdocsPage.Component;
-const SuccesPageWidget = screens.successPage.Component;
-const JobSearchResults = screens.jobSearchResults.Component;
-const CompanyDetailsPage = screens.companyDetails.Component;
-const NewForYouPage = screens.newForYou.Component;
-
-type PreparedScreen = Pick<LazyScreen<object>, 'load' | 'prepareVisit'>;
-
-/**
- * Loads the code of a route's screen; for a push (`visit` given) yields the screen's start for that
- * visit, if it has one. A failure is left to the screen's own loading when shown.
- */
-export function prepareRoute(
-  name: RouteName,
-  visit?: string,
-  query: QueryParameters = {},
-): Promise<(() => void) | undefined> {
-  const screen = (screens as Partial<Record<RouteName, PreparedScreen>>)[name];
-  const prepared =
-    screen && (visit === undefined ? screen.load().then(() => undefined) : screen.prepareVisit(visit, query));
-  return (prepared ?? Promise.resolve(undefined)).catch((error: unknown) => {
-    console.log('Could not load a screen: ', error);
-    return undefined;
-  });
-}
-
-/** Fetches the screens' code while the user looks at the first screens, so opening one is instant. */
-export function preloadScreens(): void {
-  for (const name of Object.keys(screens) as RouteName[]) void prepareRoute(name);
-}
+// screen's code, so a pushed screen is there from its first frame. A screen with work to begin at
+// its push (requests, a controller) names its start here; its page reads the work back.
+const home = lazyScreen(
+  () => import('../pages/home_page/HomePageWidget'),
+  (m) => m.HomePageWidget,
+  (m) => m.startHomePage,
+);
+const languageSettings = lazyScreen(
+  () => import('../pages/language_settings/LanguageSettingsWidget'),
+  (m) => m.LanguageSettingsWidget,
+);
+const jobdetails = lazyScreen(
+  () => import('../pages/jobdetails_page/JobdetailsPageWidget'),
+  (m) => m.JobdetailsPageWidget,
+);
+const pdfview = lazyScreen(
+  () => import('../pages/pdfview_page/PdfviewPageWidget'),
+  (m) => m.PdfviewPageWidget,
+);
+const application = lazyScreen(
+  () => import('../pages/application_page/ApplicationPageWidget'),
+  (m) => m.ApplicationPageWidget,
+);
+const applicationDocs = lazyScreen(
+  () => import('../pages/applicationdocs_page/ApplicationDocsPageWidget'),
+  (m) => m.ApplicationDocsPageWidget,
+);
+const success = lazyScreen(
+  () => import('../pages/success_page/SuccesPageWidget'),
+  (m) => m.SuccesPageWidget,
+);
+const searchResults = lazyScreen(
+  () => import('../pages/search_page/job_search_results_page/JobSearchResults'),
+  (m) => m.JobSearchResults,
+  (m) => m.startJobSearchResults,
+);
+const companyDetails = lazyScreen(
+  () => import('../pages/company_details_page/CompanyDetailsPage'),
+  (m) => m.CompanyDetailsPage,
+);
+const newForYou = lazyScreen(
+  () => import('../pages/new_for_you_page/NewForYouPage'),
+  (m) => m.NewForYouPage,
+);
 
 /** The job details page takes the job as JSON text and shows an empty job for anything else. */
 export function decodeJobDetail(params: RouteParameters): JsonObject {
@@ -119,41 +80,65 @@ export function decodeCompanyId(params: RouteParameters): number | undefined {
   return Number.parseInt(text, 10);
 }
 
-/** What the results screen is opened with: the search text, the option's name and the kind of search. */
-function resultsSearch(params: RouteParameters) {
-  return {
-    searchQuery: params.getParam('searchQuery', ParamType.String),
-    searchOption: params.getParam('searchOption', ParamType.String),
-    searchType: params.getParam('searchType', ParamType.String),
-  };
-}
-
 function pdfUrl(params: RouteParameters): string | undefined {
   const value = params.getParam('url', ParamType.JSON);
   return typeof value === 'string' ? value : undefined;
 }
 
+const HomePageWidget = home.Component;
+const LanguageSettingsWidget = languageSettings.Component;
+const JobdetailsPageWidget = jobdetails.Component;
+const PdfviewPageWidget = pdfview.Component;
+const ApplicationPageWidget = application.Component;
+const ApplicationDocsPageWidget = applicationDocs.Component;
+const SuccesPageWidget = success.Component;
+const JobSearchResults = searchResults.Component;
+const CompanyDetailsPage = companyDetails.Component;
+const NewForYouPage = newForYou.Component;
+
+const homeRoute: AppRoute = { name: 'HomePage', ...home, builder: () => <HomePageWidget /> };
+
 export const appRoutes: readonly AppRoute[] = [
   { name: '_initialize', builder: () => <SplashScreen /> },
-  { name: 'HomePage', builder: () => <HomePageWidget /> },
-  { name: 'languageSettings', builder: () => <LanguageSettingsWidget /> },
+  homeRoute,
+  { name: 'languageSettings', ...languageSettings, builder: () => <LanguageSettingsWidget /> },
   {
     name: 'jobdetailsPage',
+    ...jobdetails,
     builder: (params) => <JobdetailsPageWidget jobDetail={decodeJobDetail(params)} />,
   },
-  { name: 'pdfviewPage', builder: (params) => <PdfviewPageWidget url={pdfUrl(params)} /> },
-  { name: 'applicationPage', builder: (params) => <ApplicationPageWidget jobDetail={jobParam(params)} /> },
+  { name: 'pdfviewPage', ...pdfview, builder: (params) => <PdfviewPageWidget url={pdfUrl(params)} /> },
+  {
+    name: 'applicationPage',
+    ...application,
+    builder: (params) => <ApplicationPageWidget jobDetail={jobParam(params)} />,
+  },
   {
     name: 'applicationdocsPage',
+    ...applicationDocs,
     builder: (params) => <ApplicationDocsPageWidget jobDetail={jobParam(params)} />,
   },
-  { name: 'successPage', builder: () => <SuccesPageWidget /> },
-  { name: 'jobSearchResults', builder: (params) => <JobSearchResults {...resultsSearch(params)} /> },
-  { name: 'companyDetails', builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} /> },
-  { name: 'newForYou', builder: () => <NewForYouPage /> },
+  { name: 'successPage', ...success, builder: () => <SuccesPageWidget /> },
+  { name: 'jobSearchResults', ...searchResults, builder: () => <JobSearchResults /> },
+  {
+    name: 'companyDetails',
+    ...companyDetails,
+    builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} />,
+  },
+  { name: 'newForYou', ...newForYou, builder: () => <NewForYouPage /> },
 ];
 
-/** Any location that matches no route shows the home page. */
-export function unknownLocationPage() {
-  return <HomePageWidget />;
+const routesByName = new Map(appRoutes.map((route) => [route.name, route]));
+
+/** The route table's entry for `name`. */
+export function routeNamed(name: RouteName): AppRoute | undefined {
+  return routesByName.get(name);
 }
+
+/** Fetches the screens' code while the user looks at the first screens, so opening one is instant. */
+export function preloadScreens(): void {
+  for (const route of appRoutes) void loadScreen(route);
+}
+
+/** Any location that matches no route shows the home page. */
+export const unknownLocationRoute: AppRoute = homeRoute;

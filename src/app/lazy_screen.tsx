@@ -1,29 +1,30 @@
 import { lazy, type ComponentType } from 'react';
-import type { QueryParameters } from '../common/nav/route_names';
+import type { ScreenStart } from '../common/nav/nav';
+import type { RouteParameters } from '../common/nav/route_parameters';
 
-export interface LazyScreen<P extends object> {
+export interface LazyScreen<P extends object> extends ScreenStart {
   readonly Component: ComponentType<P>;
   /** Loads the screen's code; once it has loaded, the screen renders at once, without suspending. */
   readonly load: () => Promise<void>;
-  /** Loads the screen's code for a push of `visit`; yields the screen's start for it, to run after the push. */
-  readonly prepareVisit: (visit: string, query: QueryParameters) => Promise<(() => void) | undefined>;
 }
 
 /**
  * A screen whose code is fetched on first use. Unlike a plain React.lazy, a screen whose code has
  * arrived is rendered in the same pass as its page, so it is mounted as soon as it is pushed.
+ * `pickStart` names the module's start for a new visit, if the screen has one; it runs only once the
+ * code has loaded.
  */
 export function lazyScreen<M, P extends object>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  onPush?: (module: M, visit: string, query: QueryParameters) => void,
+  pickStart?: (module: M) => (params: RouteParameters) => unknown,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
+  let loadedModule: M | undefined;
   let loading: Promise<M> | undefined;
   const loadModule = () =>
     (loading ??= importModule().then(
       (module) => {
-        loaded = pick(module);
+        loadedModule = module;
         return module;
       },
       (error: unknown) => {
@@ -31,16 +32,16 @@ export function lazyScreen<M, P extends object>(
         throw error;
       },
     ));
-  const loadComponent = () => loadModule().then(pick);
-  const Suspending = lazy(() => loadComponent().then((component) => ({ default: component })));
+  const Suspending = lazy(() => loadModule().then((module) => ({ default: pick(module) })));
   function Component(props: P) {
-    const Loaded = loaded;
+    const Loaded = loadedModule === undefined ? undefined : pick(loadedModule);
     return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
   }
-  return {
-    Component,
-    load: () => loadModule().then(() => undefined),
-    prepareVisit: (visit, query) =>
-      loadModule().then((module) => onPush && (() => onPush(module, visit, query))),
-  };
+  const start =
+    pickStart &&
+    ((params: RouteParameters) => {
+      if (loadedModule === undefined) throw new Error('A screen was started before its code had loaded');
+      return pickStart(loadedModule)(params);
+    });
+  return { Component, load: () => loadModule().then(() => undefined), start };
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useOnFinalUnmount } from '../common/tl_model';
 import { JobSearchResultsController } from '../pages/search_page/job_search_results_page/JobSearchResultsController';
 
 // The controller is made on the first lookup, not with the scope: reading the recent searches must
@@ -21,18 +22,7 @@ const SearchControllerContext = createContext<LazySearchController | undefined>(
 /** Provides the one search controller of the home screen's search form to everything below it. */
 export function SearchControllerScope({ children }: { children: ReactNode }) {
   const [holder] = useState(() => new LazySearchController());
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      // StrictMode tears effects down once right after mounting: only a scope still gone a moment
-      // later has really gone.
-      queueMicrotask(() => {
-        if (mounts.current === 0) holder.dispose();
-      });
-    };
-  }, [holder]);
+  useOnFinalUnmount(() => holder.dispose());
   return <SearchControllerContext.Provider value={holder}>{children}</SearchControllerContext.Provider>;
 }
 

@@ -8,7 +8,3 @@ export function putController<T>(type: Constructor<T>, create: () => T): T {
   if (!instances.has(type)) instances.set(type, create());
   return instances.get(type) as T;
 }
-
-export function findController<T>(type: Constructor<T>): T | undefined {
-  return instances.get(type) as T | undefined;
-}

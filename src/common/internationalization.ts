@@ -1,10 +1,6 @@
 import { createLocale, type Locale } from '../l10n/l10n';
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
-
-/** Written by the language settings screen; the only key read back at start. */
-const languageKey = 'language';
-/** Mirrors every accepted locale change; the app never reads it. */
-const localeKey = '__locale_key__';
+import { PreferenceKeys } from './preference_keys';
 
 export class LocaleStore {
   private static _store: PreferenceStore | undefined;
@@ -15,7 +11,7 @@ export class LocaleStore {
 
   /** The language chosen on the settings screen, or nothing until the user has chosen one. */
   static getStoredLocale(): Locale | undefined {
-    const code = LocaleStore._requireStore().getString(languageKey);
+    const code = PreferenceKeys.language.read(LocaleStore._requireStore());
     if (code === undefined || code === '') return undefined;
     return createLocale(code);
   }
@@ -23,7 +19,7 @@ export class LocaleStore {
   /** Starts the write and hands back the pending promise; nobody waits for it. */
   static async storeLocale(code: string): Promise<void> {
     // Async so that a missing store reaches the caller as a failed write, never as a throw.
-    return LocaleStore._requireStore().setString(localeKey, code);
+    return PreferenceKeys.locale.write(LocaleStore._requireStore(), code);
   }
 
   private static _requireStore(): PreferenceStore {

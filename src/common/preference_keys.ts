@@ -1,10 +1,124 @@
-// Every key the app keeps in the platform preference store, so that each holder uses the same names.
+import { decodeNewForYou, defaultNewForYouState, newForYouVersion } from './new_jobs/followed_items';
+import type { PreferenceStore } from './platform/preferences';
+
+/**
+ * How a value is kept as text in the platform store. `parse` throws on a text it cannot read. The
+ * texts are those that installed apps already hold, so a format never changes once in use.
+ */
+export interface PreferenceFormat<Value> {
+  parse(text: string): Value;
+  format(value: Value): string;
+}
+
+/** A key of the platform store: its name as stored, how its value is kept, and what stands in for it. */
+export class PreferenceKey<Value, Default = Value> {
+  constructor(
+    readonly name: string,
+    readonly format: PreferenceFormat<Value>,
+    /** What a reader gets while nothing readable is stored under the name. */
+    readonly defaultValue: Default,
+  ) {}
+
+  /**
+   * The value from the store's in-memory copy. Without a store, or while nothing is stored, it is the
+   * default; so is a stored text that cannot be read, which is logged and left as it is, as is every
+   * other key.
+   */
+  read(store: PreferenceStore | undefined): Value | Default {
+    const stored = store?.getString(this.name);
+    if (stored === undefined) return this.defaultValue;
+    try {
+      return this.format.parse(stored);
+    } catch (error) {
+      console.log('Could not read the stored preference "' + this.name + '": ', error);
+      return this.defaultValue;
+    }
+  }
+
+  /** Stores `value`; without a store it does nothing. Completes when persisted. */
+  async write(store: PreferenceStore | undefined, value: Value): Promise<void> {
+    await store?.setString(this.name, this.format.format(value));
+  }
+}
+
+const text: PreferenceFormat<string> = {
+  parse: (stored) => stored,
+  format: (value) => value,
+};
+
+const flag: PreferenceFormat<boolean> = {
+  parse(stored) {
+    if (stored === 'true') return true;
+    if (stored === 'false') return false;
+    throw new Error('Not "true" or "false": ' + stored);
+  },
+  format: (value) => (value ? 'true' : 'false'),
+};
+
+// A list is JSON text; members that are not texts are left out rather than losing the whole list.
+const textList: PreferenceFormat<readonly string[]> = {
+  parse(stored) {
+    const list: unknown = JSON.parse(stored);
+    if (!Array.isArray(list)) throw new Error('Not a JSON list: ' + stored);
+    return list.filter((item): item is string => typeof item === 'string');
+  },
+  format: (value) => JSON.stringify(value),
+};
+
+// The theme mode is kept as a flag: true dark, false light; following the system is its absence.
+const darkFlag: PreferenceFormat<'dark' | 'light'> = {
+  parse: (stored) => (flag.parse(stored) ? 'dark' : 'light'),
+  format: (mode) => flag.format(mode === 'dark'),
+};
+
+/**
+ * A structured value, kept as JSON text together with the version of its shape:
+ * {"version": 1, "value": …}. `decode` receives the stored value and the version it was written
+ * in, and throws on what it cannot read; a value written by a newer app version is never guessed at.
+ */
+export function jsonFormat<Value>(
+  version: number,
+  decode: (value: unknown, storedVersion: number) => Value,
+): PreferenceFormat<Value> {
+  return {
+    parse(stored) {
+      const envelope: unknown = JSON.parse(stored);
+      const storedVersion: unknown =
+        typeof envelope === 'object' && envelope !== null
+          ? (envelope as { version?: unknown }).version
+          : undefined;
+      if (typeof storedVersion !== 'number' || !Number.isInteger(storedVersion) || storedVersion > version)
+        throw new Error('Not a value of version ' + version + ' or older: ' + stored);
+      return decode((envelope as { value?: unknown }).value, storedVersion);
+    },
+    format: (value) => JSON.stringify({ version, value }),
+  };
+}
+
+/**
+ * Every key the app keeps in the platform preference store, with the type of its value and what a
+ * reader gets while none is stored. Every holder reads and writes through these entries; a
+ * structured value joins them as a key with a `jsonFormat` of its own version.
+ */
 export const PreferenceKeys = {
-  language: 'language',
-  uuid: 'uuid',
-  userEmail: 'vrn_user_email',
-  recentSearches: 'recent_searches',
-  hasVisited: 'hasVisited',
-  locale: '__locale_key__',
-  themeMode: '__theme_mode__',
+  /** The language code chosen on the language settings screen; the one read back at start. */
+  language: new PreferenceKey('language', text, undefined),
+  /** The platform's identifier of this installation. */
+  uuid: new PreferenceKey('uuid', text, undefined),
+  /** The e-mail address the back end registered for this device. */
+  userEmail: new PreferenceKey('vrn_user_email', text, undefined),
+  /** The recent search terms, oldest first. */
+  recentSearches: new PreferenceKey('recent_searches', textList, undefined),
+  /** Set once the first splash has moved on. */
+  hasVisited: new PreferenceKey('hasVisited', flag, false),
+  /** Mirrors every accepted locale change; the app never reads it. */
+  locale: new PreferenceKey('__locale_key__', text, undefined),
+  /** Never written by the app. */
+  themeMode: new PreferenceKey('__theme_mode__', darkFlag, 'system' as const),
+  /** The saved searches and followed companies, what their checks found, and whether alerts are on. */
+  newForYou: new PreferenceKey(
+    'new_for_you',
+    jsonFormat(newForYouVersion, (value) => decodeNewForYou(value)),
+    defaultNewForYouState,
+  ),
 } as const;

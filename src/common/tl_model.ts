@@ -27,17 +27,28 @@ export function createModel<T extends PageModel>(provided: T | undefined, builde
 /** A page's own model: made on the page's first render, kept while it lives, disposed with it. */
 export function usePageModel<T extends PageModel>(builder: () => T, provided?: T): T {
   const [model] = useState(() => createModel(provided, builder));
+  useOnFinalUnmount(() => model.dispose());
+  return model;
+}
+
+/**
+ * Runs `onGone` once the component has unmounted for good. StrictMode tears effects down once right
+ * after mounting and sets them up again at once, and a screen can be built again while its page
+ * stays: only a component still gone a moment (a microtask) later has really gone.
+ */
+export function useOnFinalUnmount(onGone: () => void): void {
+  const handler = useRef(onGone);
+  useEffect(() => {
+    handler.current = onGone;
+  });
   const mounts = useRef(0);
   useEffect(() => {
     mounts.current += 1;
     return () => {
       mounts.current -= 1;
-      // StrictMode tears effects down once right after mounting: only a page still gone a moment
-      // later has really gone.
       queueMicrotask(() => {
-        if (mounts.current === 0) model.dispose();
+        if (mounts.current === 0) handler.current();
       });
     };
-  }, [model]);
-  return model;
+  }, []);
 }

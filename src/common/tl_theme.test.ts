@@ -94,9 +94,9 @@ it('reads the theme mode from "__theme_mode__"', async () => {
   await AppTheme.initialize();
   modes.push(AppTheme.themeMode);
   const store = await openPreferenceStore();
-  await store.setBool('__theme_mode__', true);
+  await store.setString('__theme_mode__', 'true');
   modes.push(AppTheme.themeMode);
-  await store.setBool('__theme_mode__', false);
+  await store.setString('__theme_mode__', 'false');
   modes.push(AppTheme.themeMode);
   expect(modes).toEqual(['system', 'system', 'dark', 'light']);
 });

@@ -1,4 +1,5 @@
 import { openPreferenceStore, type PreferenceStore } from './platform/preferences';
+import { PreferenceKeys } from './preference_keys';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export type Brightness = 'light' | 'dark';
@@ -52,8 +53,6 @@ export const palettes: Readonly<Record<Brightness, Readonly<Record<ColorRole, nu
   },
 };
 
-const themeModeKey = '__theme_mode__';
-
 /** The class on the document's root element that switches the interface to the dark palette. */
 export const darkPaletteClass = 'ion-palette-dark';
 
@@ -72,9 +71,7 @@ export abstract class AppTheme {
 
   /** Stored true means dark, false light; anything else follows the system. */
   static get themeMode(): ThemeMode {
-    const dark = AppTheme._prefs?.getBool(themeModeKey);
-    if (dark === undefined) return 'system';
-    return dark ? 'dark' : 'light';
+    return PreferenceKeys.themeMode.read(AppTheme._prefs);
   }
 
   /** The palette of `brightness`, by default the one the interface shows now. */

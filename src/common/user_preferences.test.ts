@@ -10,7 +10,7 @@ describe('UserPreferences', () => {
     expect(UserPreferences.getStoredLanguage()).toBeUndefined();
     expect(UserPreferences.getStoredRecentSearches()).toBeUndefined();
     await expect(UserPreferences.storeUuid('early')).resolves.toBeUndefined();
-    expect((await Preferences.get({ key: PreferenceKeys.uuid })).value).toBeNull();
+    expect((await Preferences.get({ key: PreferenceKeys.uuid.name })).value).toBeNull();
   });
 
   it('reads a stored list with a repeated entry as a set in first-seen order', async () => {
@@ -39,7 +39,7 @@ describe('UserPreferences', () => {
   it('stores the recent searches as a list in set order, replacing the stored one', async () => {
     await UserPreferences.storeRecentSearches(new Set(['b', 'a']));
     const nextStart = await PreferenceStore.open();
-    expect(nextStart.getStringList('recent_searches')).toEqual(['b', 'a']);
+    expect(nextStart.getString('recent_searches')).toBe('["b","a"]');
     expect([...(UserPreferences.getStoredRecentSearches() ?? [])]).toEqual(['b', 'a']);
   });
 });

@@ -15,36 +15,36 @@ export class UserPreferences {
   }
 
   static getStoredLanguage(): string | undefined {
-    return UserPreferences._store?.getString(PreferenceKeys.language);
+    return PreferenceKeys.language.read(UserPreferences._store);
   }
 
   static async storeLanguage(code: string): Promise<void> {
-    await UserPreferences._store?.setString(PreferenceKeys.language, code);
+    await PreferenceKeys.language.write(UserPreferences._store, code);
   }
 
   static getStoredUuid(): string | undefined {
-    return UserPreferences._store?.getString(PreferenceKeys.uuid);
+    return PreferenceKeys.uuid.read(UserPreferences._store);
   }
 
   static async storeUuid(identifier: string): Promise<void> {
-    await UserPreferences._store?.setString(PreferenceKeys.uuid, identifier);
+    await PreferenceKeys.uuid.write(UserPreferences._store, identifier);
   }
 
   static getStoredUserEmail(): string | undefined {
-    return UserPreferences._store?.getString(PreferenceKeys.userEmail);
+    return PreferenceKeys.userEmail.read(UserPreferences._store);
   }
 
   static async storeUserEmail(address: string): Promise<void> {
-    await UserPreferences._store?.setString(PreferenceKeys.userEmail, address);
+    await PreferenceKeys.userEmail.write(UserPreferences._store, address);
   }
 
   /** The recent search terms, oldest first; a term stored twice keeps its first position. */
   static getStoredRecentSearches(): Set<string> | undefined {
-    const list = UserPreferences._store?.getStringList(PreferenceKeys.recentSearches);
+    const list = PreferenceKeys.recentSearches.read(UserPreferences._store);
     return list === undefined ? undefined : new Set(list);
   }
 
   static async storeRecentSearches(searches: ReadonlySet<string>): Promise<void> {
-    await UserPreferences._store?.setStringList(PreferenceKeys.recentSearches, [...searches]);
+    await PreferenceKeys.recentSearches.write(UserPreferences._store, [...searches]);
   }
 }

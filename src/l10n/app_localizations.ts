@@ -1,15 +1,11 @@
 import { localeToString, type Locale } from './l10n';
-import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsFr } from './app_localizations_fr';
-
-const supportedLanguageCodes: readonly string[] = ['de', 'en', 'fr'];
+import { isLanguageCode, languageOf } from './languages';
 
 /** The source through which the root obtains the text set of a locale. It holds no state. */
 class _AppLocalizationsDelegate {
   /** Only the language decides; script and country are not looked at. */
   isSupported(locale: Locale): boolean {
-    return supportedLanguageCodes.includes(locale.languageCode);
+    return isLanguageCode(locale.languageCode);
   }
 
   /** A text set is plain data, so it is there at once. */
@@ -205,14 +201,8 @@ export abstract class AppLocalizations {
 
 /** The text set of the locale's language; script and country make no difference. */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (locale.languageCode) {
-    case 'de':
-      return new AppLocalizationsDe();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'fr':
-      return new AppLocalizationsFr();
-  }
+  const language = languageOf(locale.languageCode);
+  if (language !== undefined) return new language.texts();
   throw new Error(
     'AppLocalizations.delegate failed to load unsupported locale "' +
       localeToString(locale) +

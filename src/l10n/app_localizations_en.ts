@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { pluralForm } from './l10n';
+import { pluralForm } from './plural_form';
 
 export class AppLocalizationsEn implements AppLocalizations {
   constructor(readonly localeCode: string = 'en') {}

@@ -1,11 +1,11 @@
+import { languages, perLanguage } from './languages';
+
 /** A language with an optional script and country, compared by value. */
 export interface Locale {
   readonly languageCode: string;
   readonly scriptCode?: string;
   readonly countryCode?: string;
 }
-
-export type LanguageCode = 'en' | 'fr' | 'de';
 
 function makeLocale(languageCode: string, countryCode?: string, scriptCode?: string): Locale {
   const locale: { languageCode: string; scriptCode?: string; countryCode?: string } = { languageCode };
@@ -43,26 +43,16 @@ export function createLocale(text: string): Locale {
   );
 }
 
-const english = makeLocale('en', 'CH');
-const french = makeLocale('fr', 'CH');
-const german = makeLocale('de', 'CH');
+const supportedLocales = perLanguage(({ code, country }) => makeLocale(code, country));
 
 export class L10n {
   /** The first entry is the app's default language and the last resort of locale resolution. */
-  static readonly all: readonly Locale[] = Object.freeze([english, french, german]);
+  static readonly all: readonly Locale[] = Object.freeze(languages.map(({ code }) => supportedLocales[code]));
 
-  static readonly localeEnumMap: Readonly<Record<LanguageCode, Locale>> = Object.freeze({
-    en: english,
-    fr: french,
-    de: german,
-  });
+  static readonly localeEnumMap = supportedLocales;
 
   /** Each language named in itself, so the user finds their own whatever the app currently speaks. */
-  static readonly localeStringMap: Readonly<Record<LanguageCode, string>> = Object.freeze({
-    en: 'English',
-    fr: 'Français',
-    de: 'Deutsch',
-  });
+  static readonly localeStringMap = perLanguage(({ name }) => name);
 }
 
 /**
@@ -76,20 +66,4 @@ export function resolveLocale(locale: Locale, supported: readonly Locale[] = L10
     supported.find((candidate) => candidate.languageCode === locale.languageCode) ??
     supported[0]
   );
-}
-
-const pluralRules = new Map<string, Intl.PluralRules>();
-
-/**
- * Picks the singular or the plural form of a counted text. CLDR's "one" takes the singular (in French
- * that includes 0); every other category, French "many" included, takes the plural.
- */
-export function pluralForm(localeCode: string, count: number, singular: string, plural: string): string {
-  if (count === 1) return singular;
-  let rules = pluralRules.get(localeCode);
-  if (rules === undefined) {
-    rules = new Intl.PluralRules(localeCode);
-    pluralRules.set(localeCode, rules);
-  }
-  return rules.select(count) === 'one' ? singular : plural;
 }

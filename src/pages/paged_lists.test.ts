@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   COMPANY_PAGING_MATCHES,
   COMPANY_PAGING_TERM,
@@ -15,6 +15,9 @@ import {
   SHOWCASE_COMPANY,
 } from '../../portal/generator/showcase';
 import { afterEach } from 'vitest';
+import { CustomerVacancies, SearchCompaniesCall, SearchJobsCall } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { PagedListState, type PageOutcome } from '../common/paging/paged_list_state';
 import {
   clearFaults,
   injectFault,
@@ -34,23 +37,42 @@ interface PagedList {
   totalMember: string;
   first(): Promise<unknown>;
   more(): void;
+  /** Empties the list as its screen does: on closing, or on a pull to reload. */
+  empty?(): void;
+  loading(): boolean;
   canMore(): boolean;
   loadingMore(): boolean;
   /** What the last request asked for: the item offset, the page or the page counter. */
   cursor(): number;
   total(): number;
   items(): { id?: unknown }[];
+  /** The app's call that asks for the list's pages. */
+  api: { call(...args: never[]): Promise<ApiCallResponse> };
+  /** Shows the first page of another query: another search, or another company's vacancies. */
+  replace(): Promise<unknown>;
+  /** The portal's first answer for that other query, and the member that holds its list. */
+  replacementAnswer: string;
+  listMember: string;
 }
 
-function jobSearch(term: string): PagedList {
+function jobSearch(term: string, other = JOB_EVEN_PAGES_TERM): PagedList {
   const c = new JobSearchResultsController();
   c.searchTextController.setText(term);
   return {
+    api: SearchJobsCall,
+    replace: () => {
+      c.searchTextController.setText(other);
+      return c.getJobs();
+    },
+    replacementAnswer: '/search?portal=vrn&q=' + encodeURIComponent(other) + '&offset=0&total=0',
+    listMember: 'jobs',
     path: '/search',
     firstAnswer: '/search?portal=vrn&q=' + encodeURIComponent(term) + '&offset=0&total=0',
     totalMember: 'total',
     first: () => c.getJobs(),
     more: () => c.loadMoreJobs(),
+    empty: () => c.clearJobsList(),
+    loading: () => c.isLoading,
     canMore: () => c.canLoadMoreJobs,
     loadingMore: () => c.isLoadingMore,
     cursor: () => c.jobsOffset,
@@ -59,15 +81,23 @@ function jobSearch(term: string): PagedList {
   };
 }
 
-function companySearch(term: string): PagedList {
+function companySearch(term: string, other = COMPANY_SINGLE_PAGE_TERM): PagedList {
   const c = new JobSearchResultsController();
   c.searchTextController.setText(term);
   return {
+    api: SearchCompaniesCall,
+    replace: () => {
+      c.searchTextController.setText(other);
+      return c.getCompanies();
+    },
+    replacementAnswer: '/job-feeds/search?portal=vrn&term=' + encodeURIComponent(other) + '&page=1',
+    listMember: 'items',
     path: '/job-feeds/search',
     firstAnswer: '/job-feeds/search?portal=vrn&term=' + encodeURIComponent(term) + '&page=1',
     totalMember: 'totalOfItems',
     first: () => c.getCompanies(),
     more: () => c.loadMoreCompanies(),
+    loading: () => c.isLoading,
     canMore: () => c.canLoadMoreCompanies,
     loadingMore: () => c.isLoadingMore,
     cursor: () => c.page,
@@ -76,14 +106,20 @@ function companySearch(term: string): PagedList {
   };
 }
 
-function vacancies(companyId: number): PagedList {
+function vacancies(companyId: number, other: number = SHOWCASE_COMPANY.jobs30): PagedList {
   const c = new CompanyDetailsController();
   return {
+    api: CustomerVacancies,
+    replace: () => c.fetchCompanyVacancies(other),
+    replacementAnswer: `/job-feeds/${other}/jobs?portal=vrn&offset=0`,
+    listMember: 'jobs',
     path: `/job-feeds/${companyId}/jobs`,
     firstAnswer: `/job-feeds/${companyId}/jobs?portal=vrn&offset=0`,
     totalMember: 'total',
     first: () => c.fetchCompanyVacancies(companyId),
     more: () => c.loadMoreVacancies(companyId),
+    empty: () => c.reloadVacancies(companyId),
+    loading: () => c.isLoadingVacancies,
     canMore: () => c.canLoadMoreVacancies,
     loadingMore: () => c.isLoadingMoreVacancies,
     cursor: () => c.vacanciesPage,
@@ -92,7 +128,39 @@ function vacancies(companyId: number): PagedList {
   };
 }
 
+const idsOf = (list: unknown[]) => list.map((item) => String((item as { id?: unknown }).id));
+
+/**
+ * Holds the answer to the next call of `api` until the returned function is called: the request goes
+ * to the portal as ever, and the app gets the portal's own answer, only later: after what a test
+ * does meanwhile.
+ */
+function holdNextAnswer(api: PagedList['api']): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const real = api.call.bind(api) as (...args: unknown[]) => Promise<ApiCallResponse>;
+  vi.spyOn(api, 'call').mockImplementationOnce(async (...args: never[]) => {
+    const answer = await real(...args);
+    await held;
+    return answer;
+  });
+  return release;
+}
+
+/** What became of the next further page the app asks for, once the app has dealt with its answer. */
+function nextFurtherPage(): () => Promise<PageOutcome> {
+  const loadMore = vi.spyOn(PagedListState.prototype, 'loadMore');
+  return () => {
+    const asked = loadMore.mock.results[0];
+    if (asked?.type !== 'return') throw new Error('No further page was asked for');
+    return asked.value as Promise<PageOutcome>;
+  };
+}
+
 beforeEach(resetRequestCounts);
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('paged lists', () => {
   it.each<[string, () => PagedList, number | string, number[]]>([
@@ -170,5 +238,48 @@ describe('paged lists', () => {
       await when(() => !list.loadingMore());
     }
     expect(new Set(list.items().map((item) => String(item.id))).size).toBe(list.total());
+  });
+
+  it.each<[string, () => PagedList]>([
+    ['jobs, by a new search', () => jobSearch(JOB_PAGING_TERM)],
+    ['companies, by a new search', () => companySearch(COMPANY_PAGING_TERM)],
+    ["vacancies, by another company's", () => vacancies(SHOWCASE_COMPANY.jobs25)],
+  ])('%s: a further page of the list replaced is dropped when it comes', async (_case, make) => {
+    const list = make();
+    await list.first();
+    const expected = idsOf(
+      ((await portalJson(list.replacementAnswer)) as Record<string, unknown[]>)[list.listMember],
+    );
+    const release = holdNextAnswer(list.api);
+    const furtherPage = nextFurtherPage();
+    list.more();
+    expect(list.loadingMore()).toBe(true);
+    await list.replace();
+    const cursor = list.cursor();
+    release();
+    await expect(furtherPage()).resolves.toEqual({ kind: 'superseded' });
+    expect(idsOf(list.items())).toEqual(expected);
+    expect([list.cursor(), list.loadingMore()]).toEqual([cursor, false]);
+  });
+
+  it.each<[string, () => PagedList, string | undefined]>([
+    ['jobs, emptied as the screen closes', () => jobSearch(JOB_PAGING_TERM), undefined],
+    [
+      'vacancies, emptied to reload',
+      () => vacancies(SHOWCASE_COMPANY.jobs25),
+      `/job-feeds/${SHOWCASE_COMPANY.jobs25}/jobs?portal=vrn&offset=0`,
+    ],
+  ])('%s: a further page asked for before is dropped', async (_case, make, firstAnswer) => {
+    const list = make();
+    await list.first();
+    const expected = firstAnswer ? idsOf(((await portalJson(firstAnswer)) as { jobs: unknown[] }).jobs) : [];
+    const release = holdNextAnswer(list.api);
+    const furtherPage = nextFurtherPage();
+    list.more();
+    list.empty?.();
+    release();
+    await expect(furtherPage()).resolves.toEqual({ kind: 'superseded' });
+    await when(() => !list.loading() && !list.loadingMore());
+    expect(idsOf(list.items())).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { requestTimeoutMs } from '../../common/deployment_settings';
 import { exchange, isSuccessStatus, type HttpResponse } from './http_exchange';
-import { decodeJsonBytes, isJsonObject, textForm, type JsonValue } from './payloads';
+import { jsonMember } from '../../common/json_object';
+import { decodeJsonBytes, textForm, type JsonValue } from './payloads';
 
 /** Header and query maps; keys are names, so their insertion order is the order sent. */
 export type ParamMap = Readonly<Record<string, unknown>>;
@@ -147,9 +148,6 @@ export function getJsonField(value: unknown, path: string): JsonValue | undefine
   const match = memberPath.exec(path);
   if (!match) throw new Error('Unsupported JSONPath expression: ' + path);
   let current: unknown = value;
-  for (const name of match[1].split('.').slice(1)) {
-    if (!isJsonObject(current) || !Object.hasOwn(current, name)) return undefined;
-    current = current[name];
-  }
+  for (const name of match[1].split('.').slice(1)) current = jsonMember(current, name);
   return (current ?? undefined) as JsonValue | undefined;
 }

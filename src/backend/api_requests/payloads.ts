@@ -1,10 +1,9 @@
 // The JSON that the portal back end sends. The app keeps job and company objects exactly as decoded
 // and reads single members from them where it shows them, so the types stay loose JSON records.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [member: string]: JsonValue | undefined;
-}
+import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json_object';
+
+export { isJsonObject, type JsonObject, type JsonValue };
 
 /** One advertisement: "id", "title", "company", "canton", "city", "created_at", "url", "email", "description". */
 export type Job = JsonObject;
@@ -18,10 +17,6 @@ export type CompanyProfile = JsonObject;
 /** The back end sends job search and vacancies pages of fixed sizes; the paging counts on that. */
 export const jobsPageSize = 20;
 export const vacanciesPageSize = 10;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The ordinary text form of a value: decimal digits for a number, "null" for an absent value. */
 export function textForm(value: unknown): string {

@@ -21,12 +21,9 @@ import {
 } from '@ionic/core/components/ion-label.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
-import { guardSegmentViewScrolls } from './segment_scroll_guard';
 
 // Segments: the tab-like buttons, their views and their labels, made as Ionic's React package makes them
-// (see ionic_react.ts).
-
-guardSegmentViewScrolls();
+// (see ionic_react.ts). Their scrolls go through the guard that start installs (segment_scroll_guard.ts).
 
 export const IonSegment: typeof Ionic.IonSegment = /*@__PURE__*/ createComponent({
   tagName: 'ion-segment',

@@ -9,7 +9,10 @@ export function usableScrollRatio(ratio: unknown): number | undefined {
   return Math.min(1, Math.max(0, ratio));
 }
 
-/** Puts every segment view's scroll through `usableScrollRatio` before any segment hears it. */
+/**
+ * Puts every segment view's scroll through `usableScrollRatio` before any segment hears it. Start
+ * installs it once, before the first screen is shown.
+ */
 export function guardSegmentViewScrolls(target: EventTarget = document): void {
   target.addEventListener(
     'ionSegmentViewScroll',

@@ -1,32 +1,51 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
+import { useOnFinalUnmount } from '../tl_model';
 import { locationOf, routePaths, type QueryParameters, type RouteName } from './route_names';
+import { RouteParameters } from './route_parameters';
 import {
+  hasStarted,
   initialVisit,
   isVisitOpen,
   newVisitId,
   onVisitClosed,
   recordNavigation,
+  startedWorkOf,
+  startVisit,
   visitOfSearch,
   visitParameter,
+  type VisitCloseRegistration,
 } from './navigation_stack';
 
 // Pushers waiting for the result of the page they opened, by the visit id of that page.
 const waitingPushers = new Map<string, (result: unknown) => void>();
 
-// Screens' code may be fetched on first use; a push waits for it, so the screen is there from the
-// page's first frame and can never be left before it has started. What the preparer hands back runs
-// right after the push: the screen's own start for that visit, ahead of its first render.
-type RoutePreparer = (
-  name: RouteName,
-  visit: string,
-  query: QueryParameters,
-) => Promise<(() => void) | undefined>;
-let prepareRoute: RoutePreparer = () => Promise.resolve(undefined);
+/** What the navigator needs of a route's screen: its code, and the work it begins with its push. */
+export interface ScreenStart {
+  /** Fetches the screen's code, when it is loaded on first use. */
+  readonly load?: () => Promise<void>;
+  /** Begins the screen's work for a new visit (its requests, its controller); its page reads it back. */
+  readonly start?: (params: RouteParameters) => unknown;
+}
 
-export function setRoutePreparer(prepare: RoutePreparer): void {
-  prepareRoute = prepare;
+/** The screen of a route, as the route table describes it. */
+export type ScreenLookup = (name: RouteName) => ScreenStart | undefined;
+
+const ScreenLookupContext = createContext<ScreenLookup>(() => undefined);
+
+/** Tells the navigators below it the route table's screens. */
+export const ScreenLookupProvider = ScreenLookupContext.Provider;
+
+/** Loads a screen's code; a failure is left to the screen's own loading when it is shown. Yields whether it loaded. */
+export function loadScreen(screen: ScreenStart | undefined): Promise<boolean> {
+  return (screen?.load?.() ?? Promise.resolve()).then(
+    () => true,
+    (error: unknown) => {
+      console.log('Could not load a screen: ', error);
+      return false;
+    },
+  );
 }
 
 export interface AppNavigator {
@@ -41,17 +60,25 @@ export interface AppNavigator {
 
 export function useAppNavigator(): AppNavigator {
   const router = useIonRouter();
+  const screenOf = useContext(ScreenLookupContext);
   return useMemo<AppNavigator>(() => {
+    // A push waits for its screen's code, so the screen is there from the page's first frame and can
+    // never be left before it has started. The screen's start runs right after the push: its
+    // requests leave while the router is still putting the page in place, ahead of its first paint.
     const push = (
       name: RouteName,
       query: QueryParameters,
       visit: string,
       action: 'push' | 'replace' = 'push',
-    ) =>
-      void prepareRoute(name, visit, query).then((startVisit) => {
+    ) => {
+      const screen = screenOf(name);
+      void loadScreen(screen).then((loaded) => {
         router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
-        startVisit?.();
+        const start = screen?.start;
+        if (loaded && start)
+          startVisit(visit, () => start(new RouteParameters({ query: new URLSearchParams(query) })));
       });
+    };
     return {
       pushNamed(name, query = {}) {
         push(name, query, newVisitId());
@@ -72,7 +99,7 @@ export function useAppNavigator(): AppNavigator {
         else router.push(locationOf('_initialize', { [visitParameter]: newVisitId() }), 'root', 'replace');
       },
     };
-  }, [router]);
+  }, [router, screenOf]);
 }
 
 /** Keeps the record of open pages in step with the history; lives once, inside the router. */
@@ -85,10 +112,30 @@ export function NavigationTracker() {
   return null;
 }
 
+const PageVisitContext = createContext<string | undefined>(undefined);
+
+/** Names the visit whose page is built below it. */
+export const PageVisitProvider = PageVisitContext.Provider;
+
 /** The visit id of this page's own navigation, fixed for the page's life. */
 export function usePageVisit(): string {
+  const provided = useContext(PageVisitContext);
   const location = useLocation();
-  return useRef(visitOfSearch(location.search)).current;
+  const fromLocation = useRef(visitOfSearch(location.search)).current;
+  return provided ?? fromLocation;
+}
+
+/**
+ * The work this page's screen began for its visit (its requests, its controller), as its route's
+ * start returned it; the same for every render of the page.
+ */
+export function useScreenStart<T>(): T {
+  const visit = usePageVisit();
+  const [work] = useState(() => {
+    if (!hasStarted(visit)) throw new Error('useScreenStart() needs a route whose entry has a start');
+    return startedWorkOf(visit);
+  });
+  return work as T;
 }
 
 /**
@@ -101,21 +148,19 @@ export function usePageClosed(onClose: () => void): void {
   useEffect(() => {
     handler.current = onClose;
   });
-  const mounted = useRef(false);
+  const registration = useRef<VisitCloseRegistration | undefined>(undefined);
   useEffect(() => {
-    mounted.current = true;
-    const registration = onVisitClosed(visit, () => handler.current());
-    return () => {
-      mounted.current = false;
-      // A screen can be torn down and built again while its page stays open (StrictMode, a
-      // suspended first render): the new instance registers itself, and only a page that is no
-      // longer open in the history counts as closed.
-      queueMicrotask(() => {
-        if (mounted.current || isVisitOpen(visit)) registration.cancel();
-        else registration.closeNow();
-      });
-    };
+    registration.current ??= onVisitClosed(visit, () => handler.current());
   }, [visit]);
+  // A screen can be torn down and built again while its page stays open (a suspended first
+  // render): the new instance registers itself, and only a page that is no longer open in the
+  // history counts as closed.
+  useOnFinalUnmount(() => {
+    const closing = registration.current;
+    registration.current = undefined;
+    if (isVisitOpen(visit)) closing?.cancel();
+    else closing?.closeNow();
+  });
 }
 
 /** Hands `provideResult()` to whoever pushed this page for a result, once the page is closed. */

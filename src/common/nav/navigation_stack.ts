@@ -7,11 +7,15 @@ export const initialVisit = '0';
 
 const openVisits: string[] = [];
 const closeHandlers = new Map<string, Set<() => void>>();
+// What each visit's screen began at its push (its requests, its controller), until the visit closes.
+const startedWork = new Map<string, unknown>();
 let lastVisit = 0;
+// A reload keeps the ids the addresses of the history carry; the ids of this run must not meet them.
+const runStamp = Date.now().toString(36);
 
 export function newVisitId(): string {
   lastVisit += 1;
-  return String(lastVisit);
+  return `${runStamp}.${lastVisit}`;
 }
 
 export function visitOfSearch(search: string): string {
@@ -19,6 +23,7 @@ export function visitOfSearch(search: string): string {
 }
 
 function close(visit: string): void {
+  startedWork.delete(visit);
   const handlers = closeHandlers.get(visit);
   closeHandlers.delete(visit);
   handlers?.forEach((handler) => {
@@ -73,4 +78,19 @@ export function onVisitClosed(visit: string, handler: () => void): VisitCloseReg
 
 export function isVisitOpen(visit: string): boolean {
   return openVisits.includes(visit);
+}
+
+/** Runs `start` for `visit` unless it has run for that visit already; yields the visit's work either way. */
+export function startVisit(visit: string, start: () => unknown): unknown {
+  if (!startedWork.has(visit)) startedWork.set(visit, start());
+  return startedWork.get(visit);
+}
+
+export function hasStarted(visit: string): boolean {
+  return startedWork.has(visit);
+}
+
+/** The work begun for `visit`, until the visit is closed. */
+export function startedWorkOf(visit: string): unknown {
+  return startedWork.get(visit);
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchFilter } from '../constants/search_filter_constants';
+import { PreferenceStore } from '../platform/preferences';
+import { PreferenceKeys } from '../preference_keys';
 import {
   afterCheck,
   afterSeen,
-  decodeNewForYou,
   defaultNewForYouState,
-  encodeNewForYou,
   isDue,
   seenLimit,
   type FollowedItem,
@@ -37,28 +37,26 @@ const company: FollowedItem = {
   checkedAt: null,
   lastCheckFailed: false,
 };
-const state: NewForYouState = { version: 1, alertsOn: true, items: [search, company] };
-const stored = (value: unknown) => JSON.stringify(value);
+const state: NewForYouState = { alertsOn: true, items: [search, company] };
+const stored = (value: unknown, version = 1) => JSON.stringify({ version, value });
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('decodeNewForYou', () => {
+// Read as a start reads it: from the platform store, through the app's preference key.
+async function readStored(text: string | undefined): Promise<NewForYouState> {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.neighbour', 'kept');
+  if (text !== undefined) localStorage.setItem('CapacitorStorage.new_for_you', text);
+  return PreferenceKeys.newForYou.read(await PreferenceStore.open());
+}
+
+describe('the stored saved searches and followed companies', () => {
   it.each<[string, string | undefined, NewForYouState, number]>([
     ['nothing stored gives the defaults', undefined, defaultNewForYouState, 0],
-    ['a round trip keeps everything', encodeNewForYou(state), state, 0],
-    ['a corrupted value gives the defaults', '{"version":1,"items":[', defaultNewForYouState, 1],
-    [
-      'a value of another version gives the defaults',
-      stored({ ...state, version: 2 }),
-      defaultNewForYouState,
-      1,
-    ],
-    [
-      'a value without a list gives the defaults',
-      stored({ version: 1, alertsOn: true }),
-      defaultNewForYouState,
-      1,
-    ],
+    ['a round trip keeps everything', PreferenceKeys.newForYou.format.format(state), state, 0],
+    ['a corrupted value gives the defaults', '{"version":1,"value":{"items":[', defaultNewForYouState, 1],
+    ['a value of a newer version gives the defaults', stored(state, 2), defaultNewForYouState, 1],
+    ['a value without a list gives the defaults', stored({ alertsOn: true }), defaultNewForYouState, 1],
     [
       'an unreadable item is left out, the others stay',
       stored({
@@ -83,10 +81,13 @@ describe('decodeNewForYou', () => {
       { ...state, items: [{ ...search, seen: Array.from({ length: seenLimit }, (_, i) => String(i + 5)) }] },
       0,
     ],
-  ])('%s', (_name, text, expected, logLines) => {
+  ])('%s', async (_name, text, expected, logLines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(decodeNewForYou(text)).toEqual(expected);
+    expect(await readStored(text)).toEqual(expected);
     expect(log).toHaveBeenCalledTimes(logLines);
+    // Whatever it held, the other keys are untouched and the value is left as it was.
+    expect(localStorage.getItem('CapacitorStorage.neighbour')).toBe('kept');
+    expect(localStorage.getItem('CapacitorStorage.new_for_you') ?? undefined).toBe(text);
   });
 });
 

@@ -32,17 +32,16 @@ export type FollowedCompany = Followed & { readonly kind: 'company'; readonly co
 
 export type FollowedItem = SavedSearch | FollowedCompany;
 
-/** What the device keeps for "New for you", as one stored value. */
+/** What the device keeps for "New for you", as one stored value (its version is kept beside it). */
 export interface NewForYouState {
-  readonly version: 1;
   /** The user turned notifications of new jobs on (and the platform allowed them). */
   readonly alertsOn: boolean;
   readonly items: readonly FollowedItem[];
 }
 
+/** The version of the stored shape; a value of a newer one is never guessed at. */
 export const newForYouVersion = 1;
 export const defaultNewForYouState: NewForYouState = Object.freeze({
-  version: newForYouVersion,
   alertsOn: false,
   items: Object.freeze([]),
 });
@@ -90,30 +89,18 @@ function decodeItem(value: unknown): FollowedItem | undefined {
 }
 
 /**
- * Reads the stored value. A value that cannot be read as a whole gives the defaults and one log
- * line; a single item that cannot be read is left out, the others stay.
+ * Reads the stored value (of version `newForYouVersion`, the only one so far). A value that cannot be
+ * read as a whole throws, and the preference key gives the defaults with one log line; a single item
+ * that cannot be read is left out, the others stay.
  */
-export function decodeNewForYou(text: string | undefined): NewForYouState {
-  if (text === undefined) return defaultNewForYouState;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value))
-      throw new TypeError('not a JSON object');
-    const raw = value as Record<string, unknown>;
-    if (raw.version !== newForYouVersion) throw new TypeError('unknown version ' + String(raw.version));
-    if (!Array.isArray(raw.items)) throw new TypeError('no list of items');
-    const items = raw.items.map(decodeItem).filter((item) => item !== undefined);
-    const unique = new Map<string, FollowedItem>();
-    for (const item of items) if (!unique.has(item.id)) unique.set(item.id, item);
-    return { version: newForYouVersion, alertsOn: raw.alertsOn === true, items: [...unique.values()] };
-  } catch (error) {
-    console.log('Could not read the saved searches and followed companies: ', error);
-    return defaultNewForYouState;
-  }
-}
-
-export function encodeNewForYou(state: NewForYouState): string {
-  return JSON.stringify(state);
+export function decodeNewForYou(value: unknown): NewForYouState {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError('not a JSON object');
+  const raw = value as Record<string, unknown>;
+  if (!Array.isArray(raw.items)) throw new TypeError('no list of items');
+  const unique = new Map<string, FollowedItem>();
+  for (const item of raw.items.map(decodeItem)) if (item && !unique.has(item.id)) unique.set(item.id, item);
+  return { alertsOn: raw.alertsOn === true, items: [...unique.values()] };
 }
 
 // Ids seen again move to the end, so the oldest ones are those dropped at the limit.

@@ -1,19 +1,9 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { SearchFilter } from '../constants/search_filter_constants';
 import { openPreferenceStore, type PreferenceStore } from '../platform/preferences';
-import {
-  afterCheck,
-  afterSeen,
-  decodeNewForYou,
-  encodeNewForYou,
-  pageSizeOf,
-  type FollowedItem,
-  type NewForYouState,
-} from './followed_items';
+import { PreferenceKeys } from '../preference_keys';
+import { afterCheck, afterSeen, pageSizeOf, type FollowedItem, type NewForYouState } from './followed_items';
 import { newCountText, type NewJobs } from './what_is_new';
-
-/** The preference key of the saved searches and followed companies. */
-export const newForYouKey = 'new_for_you';
 
 let nextLocalId = 0;
 function newItemId(now: number): string {
@@ -29,7 +19,7 @@ export class NewForYouStore {
   state: NewForYouState;
 
   constructor(private readonly _store: PreferenceStore | undefined) {
-    this.state = decodeNewForYou(_store?.getString(newForYouKey));
+    this.state = PreferenceKeys.newForYou.read(_store);
     makeObservable<NewForYouStore, '_replace'>(this, {
       state: observableRef,
       items: computed,
@@ -177,7 +167,7 @@ export class NewForYouStore {
 
   private _replace(state: NewForYouState): void {
     this.state = state;
-    this._store?.setString(newForYouKey, encodeNewForYou(state)).catch((error: unknown) => {
+    PreferenceKeys.newForYou.write(this._store, state).catch((error: unknown) => {
       console.log('Could not store the saved searches and followed companies: ', error);
     });
   }

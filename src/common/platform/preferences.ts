@@ -1,7 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 
-// The platform key-value store holds texts only: lists go in as JSON text, booleans as "true"/"false".
-// Reads answer from an in-memory copy loaded once, so screens never wait on the store.
+// The platform key-value store holds texts only; how each key's value is kept as text is said once,
+// in the table of preference keys. Reads answer from an in-memory copy loaded once, so screens never
+// wait on the store.
 export class PreferenceStore {
   private constructor(private readonly _values: Map<string, string>) {}
 
@@ -19,37 +20,8 @@ export class PreferenceStore {
     return this._values.get(key);
   }
 
-  getBool(key: string): boolean | undefined {
-    const value = this._values.get(key);
-    if (value === 'true') return true;
-    if (value === 'false') return false;
-    return undefined;
-  }
-
-  getStringList(key: string): string[] | undefined {
-    const value = this._values.get(key);
-    if (value === undefined) return undefined;
-    try {
-      const list: unknown = JSON.parse(value);
-      return Array.isArray(list)
-        ? list.filter((item): item is string => typeof item === 'string')
-        : undefined;
-    } catch (error) {
-      console.log('Could not read stored list ' + key + ': ', error);
-      return undefined;
-    }
-  }
-
   setString(key: string, value: string): Promise<void> {
     return this._write(key, value);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this._write(key, value ? 'true' : 'false');
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this._write(key, JSON.stringify(value));
   }
 
   private async _write(key: string, value: string): Promise<void> {

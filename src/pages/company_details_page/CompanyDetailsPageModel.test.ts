@@ -39,6 +39,21 @@ describe('CompanyDetailsPageModel', () => {
     expect(second.vacancies).toHaveLength(10);
   });
 
+  it('of the company shown before, shows what its own requests bring, not what the last page held', async () => {
+    const controller = new CompanyDetailsController();
+    const first = await pageShowing(controller, companyA);
+    controller.loadMoreVacancies(companyA);
+    await when(() => !controller.isLoadingMoreVacancies);
+    first.close();
+    expect(first.vacancies).toHaveLength(20);
+
+    const again = new CompanyDetailsPageModel(controller, companyA);
+    expect([again.profile, again.vacancies, again.isLoadingProfile]).toEqual([{}, [], true]);
+    await Promise.all([again.fetchDetails(), again.fetchVacancies()]);
+    expect(again.profile['id']).toBe(companyA);
+    expect(again.vacancies).toHaveLength(10);
+  });
+
   // Profiles are cached for the app's run, so each case opens a company not asked for before.
   it.each([
     { companyId: 1003, fault: { status: 500, body: 'html' as const } },

@@ -4,7 +4,6 @@ import {
   displayName,
   searchFilterFromDisplayName,
 } from '../../common/constants/search_filter_constants';
-import { TextFieldController } from '../../common/text_field_controller';
 import { PageModel } from '../../common/tl_model';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
@@ -20,8 +19,6 @@ export interface SearchResultUpdates {
 
 /** The home screen's own state: the drawer, the option sheet and the last search result handed back. */
 export class HomePageModel extends PageModel {
-  /** A field of the page that the search form does not use; released with the page. */
-  textController: TextFieldController | undefined = new TextFieldController();
   isDrawerOpen = false;
   isFilterSheetOpen = false;
   updates: SearchResultUpdates | undefined = undefined;
@@ -48,10 +45,6 @@ export class HomePageModel extends PageModel {
 
   setUpdates(updates: SearchResultUpdates | undefined): void {
     this.updates = updates;
-  }
-
-  override dispose(): void {
-    this.textController = undefined;
   }
 }
 

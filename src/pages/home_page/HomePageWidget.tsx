@@ -1,25 +1,26 @@
 import { IonContent } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { useRootSearchController } from '../../app/search_controller_scope';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
 import { siteUrl } from '../../common/deployment_settings';
-import { useAppNavigator, usePageClosed, usePageVisit } from '../../common/nav/nav';
+import { useAppNavigator, usePageClosed, useScreenStart } from '../../common/nav/nav';
 import { onResume } from '../../common/platform/lifecycle';
 import { usePageModel } from '../../common/tl_model';
 import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { SearchFilterSheet } from '../search_page/search_filter_sheet/SearchFilterSheet';
 import { HomePageModel, optionNamed, readSearchResult, searchResultsQuery } from './HomePageModel';
-import { fetchHomeLists, homeController, homeListsStartedFor } from './home_lists_start';
+import type { HomePageController } from './HomePageController';
+import { fetchHomeLists } from './home_page_start';
 import { HomeAppBar } from './widgets/HomeAppBar';
 import { HomeDrawer } from './widgets/HomeDrawer';
 import { HomeJobsWidgets } from './widgets/HomeJobsWidgets';
 
 const advertisersPagePath = '/seiten/firmen_inserenten/ubersicht-inserieren/';
 
-export { startHomeLists } from './home_lists_start';
+export { startHomePage } from './home_page_start';
 
 const contentStyle = { '--background': 'var(--app-primary-background)' } as CSSProperties;
 
@@ -37,22 +38,16 @@ export const HomePageWidget = observer(function HomePageWidget() {
   const navigator = useAppNavigator();
   const searchController = useRootSearchController();
   const model = usePageModel(() => new HomePageModel());
-  const [homePageController] = useState(homeController);
-  const visit = usePageVisit();
+  // The lists were asked for when the page was opened (see startHomePage).
+  const homePageController = useScreenStart<HomePageController>();
   const menuButton = useRef<HTMLDivElement>(null);
   // The return handler runs long after the render that started the search.
   const l10nNow = useRef(l10n);
   l10nNow.current = l10n;
 
-  const firstFrameDone = useRef(false);
   useEffect(() => {
-    if (firstFrameDone.current) return;
-    firstFrameDone.current = true;
     model.setUpdates(undefined);
-    // A pushed home page finds its lists asked for already (see startHomeLists).
-    if (homeListsStartedFor(visit)) return;
-    fetchHomeLists(homePageController);
-  }, [model, homePageController, visit]);
+  }, [model]);
 
   // Every home page on the stack follows the app's lifecycle until it is closed.
   const stopFollowingResume = useRef<(() => void) | undefined>(undefined);

@@ -7,7 +7,8 @@ import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { AppIconButton } from '../../common/tl_icon_button';
 import { usePageModel } from '../../common/tl_model';
 import { UserPreferences } from '../../common/user_preferences';
-import { L10n, type LanguageCode } from '../../l10n/l10n';
+import { languages, type LanguageCode } from '../../l10n/languages';
+import { L10n } from '../../l10n/l10n';
 import { useL10n, useLocaleProvider } from '../../provider/locale_context';
 import { LanguageSettingsModel } from './LanguageSettingsModel';
 import { LanguageChoiceList } from './widgets/LanguageChoiceList';
@@ -18,7 +19,9 @@ export const LanguageSettingsWidget = observer(function LanguageSettingsWidget()
   const l10n = useL10n();
   const localeProvider = useLocaleProvider();
   const navigator = useAppNavigator();
-  const [selectedLanguage, setSelectedLanguage] = useState(() => UserPreferences.getStoredLanguage() ?? 'en');
+  const [selectedLanguage, setSelectedLanguage] = useState(
+    () => UserPreferences.getStoredLanguage() ?? languages[0].code,
+  );
 
   const choose = (code: LanguageCode) => {
     localeProvider.setLocale(L10n.localeEnumMap[code]);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
+import { jsonMember } from '../../../common/json_object';
 import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
 import { useAppNavigator } from '../../../common/nav/nav';
 import { formatJobCount } from '../../../common/tl_util';
@@ -21,7 +22,7 @@ const darkCardColor = '#3A3638';
 const cardWithoutMargin = 4;
 
 function text(job: JsonObject, key: string): string {
-  const value = job[key];
+  const value = jsonMember(job, key);
   return typeof value === 'string' ? value : '';
 }
 

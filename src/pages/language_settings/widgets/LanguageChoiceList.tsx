@@ -1,9 +1,5 @@
 import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
-import { L10n, type LanguageCode } from '../../../l10n/l10n';
-
-function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && Object.hasOwn(L10n.localeEnumMap, value);
-}
+import { isLanguageCode, languages, type LanguageCode } from '../../../l10n/languages';
 
 /**
  * One radio choice per supported language, each named in its own language. A selected value that is
@@ -25,15 +21,13 @@ export function LanguageChoiceList({
         if (isLanguageCode(code) && code !== selectedLanguage) onChoose(code);
       }}
     >
-      {L10n.all.map(({ languageCode }) =>
-        isLanguageCode(languageCode) ? (
-          <IonItem key={languageCode} lines="none" style={{ '--background': 'transparent' }}>
-            <IonRadio value={languageCode} labelPlacement="end" justify="start" color="folly">
-              {L10n.localeStringMap[languageCode]}
-            </IonRadio>
-          </IonItem>
-        ) : null,
-      )}
+      {languages.map(({ code, name }) => (
+        <IonItem key={code} lines="none" style={{ '--background': 'transparent' }}>
+          <IonRadio value={code} labelPlacement="end" justify="start" color="folly">
+            {name}
+          </IonRadio>
+        </IonItem>
+      ))}
     </IonRadioGroup>
   );
 }

@@ -14,8 +14,8 @@ import {
   useAppNavigator,
   usePageAddress,
   usePageClosed,
-  usePageVisit,
   useResultOnClose,
+  useScreenStart,
 } from '../../../common/nav/nav';
 import { SaveSearchButton } from '../../../common/new_jobs/widgets/SaveSearchButton';
 import { presentToast } from '../../../common/platform/toast';
@@ -23,8 +23,7 @@ import { searchResultsQuery } from '../../home_page/HomePageModel';
 import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
 import { SearchFilterSheet } from '../search_filter_sheet/SearchFilterSheet';
 import type { JobSearchResultsReturn } from './job_search_results_return';
-import { JobSearchResultsController } from './JobSearchResultsController';
-import { resultsSearchStartedFor, runResultsSearch } from './results_search_start';
+import type { StartedSearch } from './job_search_results_start';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
 import { LoadingLayer } from './widgets/LoadingLayer';
 import { materialColors } from './widgets/material_colors';
@@ -34,32 +33,21 @@ import { ResultsSearchField } from './widgets/ResultsSearchField';
 import { SearchResultCard } from './widgets/SearchResultCard';
 import { ShimmerSearchResultCards } from './widgets/ShimmerSearchResultCard';
 
-export { startResultsSearch } from './results_search_start';
+export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
 
 const toolbarStyle = { '--background': materialColors.pink, '--min-height': '65px' } as CSSProperties;
 
 /** The results of a job or company search, loaded page by page as the list scrolls. */
-export const JobSearchResults = observer(function JobSearchResults({
-  searchQuery,
-  searchOption,
-  searchType: openedWithType,
-}: {
-  searchQuery?: string;
-  searchOption?: string;
-  searchType?: string;
-}) {
+export const JobSearchResults = observer(function JobSearchResults() {
   const l10n = useL10n();
   const localeProvider = useLocaleProvider();
   const navigator = useAppNavigator();
-  const visit = usePageVisit();
-  // A pushed screen finds its search started already (see startResultsSearch).
-  const [{ searchController, pushedSearch }] = useState(() => {
-    const pushed = resultsSearchStartedFor(visit);
-    return { searchController: pushed?.controller ?? new JobSearchResultsController(), pushedSearch: pushed };
-  });
-  const [searchType, setSearchType] = useState(openedWithType ?? '');
+  // The search the screen was opened with was run when it was opened (see startJobSearchResults).
+  const opened = useScreenStart<StartedSearch>();
+  const searchController = opened.controller;
+  const [searchType, setSearchType] = useState(opened.searchType ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
   const jobsList = useRef<PagedListHandle>(null);
   const companiesList = useRef<PagedListHandle>(null);
@@ -103,15 +91,12 @@ export const JobSearchResults = observer(function JobSearchResults({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const outcome =
-      pushedSearch?.outcome ??
-      runResultsSearch(searchController, { searchQuery, searchOption, searchType: openedWithType });
-    const filter = searchFilterFromDisplayName(searchOption ?? '', localeProvider.localizations);
+    const filter = searchFilterFromDisplayName(opened.searchOption ?? '', localeProvider.localizations);
     if (filter !== undefined) searchController.updateFilter(filter);
-    void outcome.then(async (result) => {
+    void opened.outcome.then(async (result) => {
       if (result.kind === 'failed' && !closed.current) await presentToast(l10n.searchFailed, toastMs);
     });
-  }, [searchController, pushedSearch, searchQuery, searchOption, openedWithType, localeProvider, l10n]);
+  }, [opened, searchController, localeProvider, l10n]);
 
   // The field searches by the selected option; the screen shows the list of the search it ran.
   const submitSearch = () => void runSearch(searchController.selectedFilter);

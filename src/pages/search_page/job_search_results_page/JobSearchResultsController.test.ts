@@ -16,6 +16,7 @@ import {
   type PortalFault,
 } from '../../../../test/portal_client';
 import { PreferenceStore } from '../../../common/platform/preferences';
+import { PreferenceKeys } from '../../../common/preference_keys';
 import { UserPreferences } from '../../../common/user_preferences';
 import { JobSearchResultsController } from './JobSearchResultsController';
 
@@ -59,7 +60,7 @@ describe('JobSearchResultsController', () => {
     controller.searchTextController.setText(JOB_PAGING_TERM);
     await controller.getJobs();
     expect([...controller.searches].slice(-2)).toEqual([COMPANY_PAGING_TERM, JOB_PAGING_TERM]);
-    expect((await PreferenceStore.open()).getStringList('recent_searches')?.slice(-2)).toEqual([
+    expect(PreferenceKeys.recentSearches.read(await PreferenceStore.open())?.slice(-2)).toEqual([
       COMPANY_PAGING_TERM,
       JOB_PAGING_TERM,
     ]);
@@ -149,18 +150,6 @@ describe('JobSearchResultsController', () => {
     expect(controller.isLoading).toBe(false);
     await older;
     expect(controller.total).toBe(40);
-    expect(idsOf(controller.jobs)).toEqual(await portalJobIds(JOB_EVEN_PAGES_TERM));
-    expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
-  });
-
-  it('drops a further page of a search that a newer one replaced', async () => {
-    const controller = searchingFor(JOB_PAGING_TERM);
-    await controller.getJobs();
-    await injectFault({ path: '/search', delayMs: 800, times: 1 });
-    controller.loadMoreJobs();
-    controller.searchTextController.setText(JOB_EVEN_PAGES_TERM);
-    await controller.getJobs();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(idsOf(controller.jobs)).toEqual(await portalJobIds(JOB_EVEN_PAGES_TERM));
     expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]);
   });

@@ -1,14 +1,13 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { SearchCompaniesCall, SearchJobsCall } from '../../../backend/api_requests/api_calls';
 import {
   jobsPageSize,
   pageLimitFor,
   parseTotal,
-  readPagedAnswer,
-  type JsonObject,
   type JsonValue,
 } from '../../../backend/api_requests/payloads';
 import { SearchFilter } from '../../../common/constants/search_filter_constants';
+import { PagedListState, type PageOutcome, type PagedSource } from '../../../common/paging/paged_list_state';
 import { TextFieldController } from '../../../common/text_field_controller';
 import { UserPreferences } from '../../../common/user_preferences';
 
@@ -23,63 +22,55 @@ export type SearchOutcome =
   /** The field was empty: nothing was searched. */
   | { readonly kind: 'skipped' };
 
+// Job pages are counted in items: the cursor is the offset of the page's first job.
+const jobPages: PagedSource<string> = {
+  firstCursor: 0,
+  cursorStep: jobsPageSize,
+  listMember: 'jobs',
+  failureText: 'Error searching jobs: ',
+  request: async (term, offset, total) =>
+    (await SearchJobsCall.call(offset, term, total)).httpResponse.bodyBytes,
+  readCount: (answer) => {
+    const total = parseTotal(answer['total']);
+    return { total, lastCursor: pageLimitFor(total, jobsPageSize) * jobsPageSize };
+  },
+};
+
+// Company pages are numbered from 1, and the answer tells how many there are.
+const companyPages: PagedSource<string> = {
+  firstCursor: 1,
+  cursorStep: 1,
+  listMember: 'items',
+  failureText: 'Error searching companies: ',
+  request: async (term, page) => (await SearchCompaniesCall.call(page, term)).httpResponse.bodyBytes,
+  readCount: (answer) => ({
+    total: parseTotal(answer['totalOfItems']),
+    lastCursor: parseTotal(answer['totalOfPages']),
+  }),
+};
+
 /**
  * The state of one job or company search: the field text, the recent searches, the results paged as
  * the list scrolls, and the loading flags. Answers of a search that a newer one has replaced are
- * dropped, so a slow old answer never overwrites newer results.
+ * dropped, so a slow old answer never overwrites newer results. Further pages continue the search the
+ * list shows, even when the field has been edited since.
  */
 export class JobSearchResultsController {
   readonly searchTextController = new TextFieldController();
   searches: Set<string>;
-  jobs: JsonValue[] = [];
-  total = 0;
-  jobsPageLimit = 0;
-  jobsOffset = 0;
-  jobsPage = 0;
-  isLoading = false;
-  isLoadingMore = false;
   currentSearch = '';
-  items: JsonValue[] = [];
-  totalOfItems = 0;
-  totalOfPages = 0;
-  page = 1;
   selectedFilter: SearchFilter = SearchFilter.KEYWORD;
 
-  // Every first page asked for has a number; only the answer to the latest one is taken.
-  private _jobsRequest = 0;
-  private _companiesRequest = 0;
-  // Each first page shown starts a new generation of its list; further pages of older ones are stale.
-  private _jobsGeneration = 0;
-  private _companiesGeneration = 0;
-  // The term the shown list was searched for: further pages continue that search, even when the
-  // field has been edited since.
-  private _jobsTerm: string | undefined;
-  private _companiesTerm: string | undefined;
+  private readonly _jobs = new PagedListState(jobPages);
+  private readonly _companies = new PagedListState(companyPages);
   private _disposed = false;
 
   constructor() {
     this.searches = UserPreferences.getStoredRecentSearches() ?? new Set();
     makeObservable<JobSearchResultsController, '_recordSearchTerm'>(this, {
       searches: observableShallow,
-      jobs: observableShallow,
-      total: observable,
-      jobsPageLimit: observable,
-      jobsOffset: observable,
-      jobsPage: observable,
-      isLoading: observable,
-      isLoadingMore: observable,
       currentSearch: observable,
-      items: observableShallow,
-      totalOfItems: observable,
-      totalOfPages: observable,
-      page: observable,
       selectedFilter: observable,
-      canLoadMoreJobs: computed,
-      canLoadMoreCompanies: computed,
-      loadMoreJobs: action,
-      loadMoreCompanies: action,
-      resetOffset: action,
-      clearJobsList: action,
       updateFilter: action,
       setSearches: action,
       setCurrentSearch: action,
@@ -87,67 +78,95 @@ export class JobSearchResultsController {
     });
   }
 
-  /** A further job page exists and nothing is loading. */
-  get canLoadMoreJobs(): boolean {
-    return !this.isLoading && !this.isLoadingMore && this.jobsPage < this.jobsPageLimit;
+  get jobs(): JsonValue[] {
+    return this._jobs.items;
   }
 
-  /** A further company page exists and nothing is loading. */
+  get total(): number {
+    return this._jobs.total;
+  }
+
+  /** How many further job pages follow the first. */
+  get jobsPageLimit(): number {
+    return this._jobs.lastCursor / jobsPageSize;
+  }
+
+  get jobsOffset(): number {
+    return this._jobs.cursor;
+  }
+
+  /** How many further job pages have been asked for. */
+  get jobsPage(): number {
+    return this._jobs.cursor / jobsPageSize;
+  }
+
+  get items(): JsonValue[] {
+    return this._companies.items;
+  }
+
+  get totalOfItems(): number {
+    return this._companies.total;
+  }
+
+  get totalOfPages(): number {
+    return this._companies.lastCursor;
+  }
+
+  /** The company page asked for last. */
+  get page(): number {
+    return this._companies.cursor;
+  }
+
+  /** A first page of either list is loading. */
+  get isLoading(): boolean {
+    return this._jobs.isLoading || this._companies.isLoading;
+  }
+
+  /** A further page of either list is loading. */
+  get isLoadingMore(): boolean {
+    return this._jobs.isLoadingMore || this._companies.isLoadingMore;
+  }
+
+  /** A further job page exists and nothing of the job list is loading. */
+  get canLoadMoreJobs(): boolean {
+    return this._jobs.canLoadMore;
+  }
+
+  /** A further company page exists and nothing of the company list is loading. */
   get canLoadMoreCompanies(): boolean {
-    return !this.isLoading && !this.isLoadingMore && this.page < this.totalOfPages;
+    return this._companies.canLoadMore;
   }
 
   /**
    * Searches jobs for the field's text. A first page that cannot be had leaves everything shown as
    * it was: the list, its count and its paging stay those of the search before.
    */
-  async getJobs({ offset = 0, total = 0 }: { offset?: number; total?: number } = {}): Promise<SearchOutcome> {
-    const term = this.searchTextController.text;
-    const searchedBefore = this.currentSearch;
-    if (this._disposed || !this._recordSearchTerm(term)) return { kind: 'skipped' };
-    return offset > 0
-      ? this._searchMoreJobs(term, offset, total)
-      : this._searchFirstJobs(term, total, searchedBefore);
+  getJobs(): Promise<SearchOutcome> {
+    return this._search(this._jobs);
   }
 
   /** Searches companies for the field's text; a failed first page changes nothing shown, as for jobs. */
-  async getCompanies({ page = 1 }: { page?: number } = {}): Promise<SearchOutcome> {
-    const term = this.searchTextController.text;
-    const searchedBefore = this.currentSearch;
-    if (this._disposed || !this._recordSearchTerm(term)) return { kind: 'skipped' };
-    return page >= 2
-      ? this._searchMoreCompanies(term, page)
-      : this._searchFirstCompanies(term, searchedBefore);
+  getCompanies(): Promise<SearchOutcome> {
+    return this._search(this._companies);
   }
 
+  /** Asks for the next job page of the search shown, unless a page is loading already. */
   loadMoreJobs(): void {
-    // One further page at a time, and only once the first page has told how many there are.
-    if (this._disposed || this.isLoading || this.isLoadingMore || this._jobsTerm === undefined) return;
-    this.jobsPage += 1;
-    this.jobsOffset += jobsPageSize;
-    void this._searchMoreJobs(this._jobsTerm, this.jobsOffset, this.total);
+    void this._jobs.loadMore();
   }
 
   loadMoreCompanies(): void {
-    if (this._disposed || this.isLoading || this.isLoadingMore || this._companiesTerm === undefined) return;
-    this.page += 1;
-    void this._searchMoreCompanies(this._companiesTerm, this.page);
+    void this._companies.loadMore();
   }
 
+  /** The next job page asked for is the second one again. */
   resetOffset(): void {
-    this.jobsOffset = 0;
-    this.jobsPage = 0;
+    this._jobs.rewind();
   }
 
   clearJobsList(): void {
-    this.jobs = [];
-    this.total = 0;
-    this.jobsPageLimit = 0;
-    this.jobsOffset = 0;
-    this.jobsPage = 0;
-    this.isLoading = false;
-    this.currentSearch = '';
-    this._jobsTerm = undefined;
+    this._jobs.clear();
+    this.setCurrentSearch('');
   }
 
   updateFilter(filter: SearchFilter): void {
@@ -166,6 +185,19 @@ export class JobSearchResultsController {
   /** Answers that arrive after the screen has closed are dropped. */
   dispose(): void {
     this._disposed = true;
+    this._jobs.dispose();
+    this._companies.dispose();
+  }
+
+  private async _search(list: PagedListState<string>): Promise<SearchOutcome> {
+    const term = this.searchTextController.text;
+    const searchedBefore = this.currentSearch;
+    if (this._disposed || !this._recordSearchTerm(term)) return { kind: 'skipped' };
+    const outcome: PageOutcome = await list.loadFirst(term);
+    if (outcome.kind === 'shown') return { kind: 'shown', term };
+    // The term of a search that could not be run gives way to the one the list still shows.
+    if (outcome.kind === 'failed' && this.currentSearch === term) this.setCurrentSearch(searchedBefore);
+    return outcome;
   }
 
   // An empty field runs no search. A term searched again moves to the end of the recent searches.
@@ -179,155 +211,4 @@ export class JobSearchResultsController {
     });
     return true;
   }
-
-  private async _searchFirstJobs(
-    term: string,
-    total: number,
-    searchedBefore: string,
-  ): Promise<SearchOutcome> {
-    const request = runInAction(() => {
-      this.isLoading = true;
-      return ++this._jobsRequest;
-    });
-    const isLatest = () => !this._disposed && request === this._jobsRequest;
-    let page: { list: JsonValue[]; total: number } | undefined;
-    try {
-      const response = await SearchJobsCall.call(0, term, total);
-      if (!isLatest()) return { kind: 'superseded' };
-      page = readFirstPage(response.httpResponse.bodyBytes, 'jobs', 'total');
-    } catch (error) {
-      console.log('Error searching jobs: ', error);
-      if (!isLatest()) return { kind: 'superseded' };
-    }
-    return runInAction(() => {
-      this.isLoading = false;
-      if (page === undefined) {
-        // The shown list, its count and its paging stay those of the search before.
-        this._restoreCurrentSearch(term, searchedBefore);
-        return { kind: 'failed' };
-      }
-      this._jobsGeneration += 1;
-      this._jobsTerm = term;
-      this.jobsOffset = 0;
-      this.jobsPage = 0;
-      this.total = page.total;
-      this.jobsPageLimit = pageLimitFor(page.total, jobsPageSize);
-      this.jobs = page.list;
-      // A further page of the search before is dropped when it comes.
-      this.isLoadingMore = false;
-      return { kind: 'shown', term };
-    });
-  }
-
-  private async _searchMoreJobs(term: string, offset: number, total: number): Promise<SearchOutcome> {
-    const generation = runInAction(() => {
-      this.isLoadingMore = true;
-      return this._jobsGeneration;
-    });
-    const isCurrent = () => !this._disposed && generation === this._jobsGeneration;
-    let list: JsonValue[] | undefined;
-    try {
-      const response = await SearchJobsCall.call(offset, term, total);
-      if (!isCurrent()) return { kind: 'superseded' };
-      list = readPagedAnswer(response.httpResponse.bodyBytes, 'jobs')?.list;
-    } catch (error) {
-      console.log('Error searching jobs: ', error);
-      if (!isCurrent()) return { kind: 'superseded' };
-    }
-    return runInAction(() => {
-      this.isLoadingMore = false;
-      if (list === undefined) {
-        this._giveBackJobsPage(offset);
-        return { kind: 'failed' };
-      }
-      this.jobs.push(...list);
-      return { kind: 'shown', term };
-    });
-  }
-
-  // A further page that brought nothing is asked for again by the next scroll, instead of being
-  // skipped and leaving a gap in the list.
-  private _giveBackJobsPage(offset: number): void {
-    if (offset !== this.jobsOffset) return;
-    this.jobsOffset -= jobsPageSize;
-    this.jobsPage -= 1;
-  }
-
-  private async _searchFirstCompanies(term: string, searchedBefore: string): Promise<SearchOutcome> {
-    const request = runInAction(() => {
-      this.isLoading = true;
-      return ++this._companiesRequest;
-    });
-    const isLatest = () => !this._disposed && request === this._companiesRequest;
-    let first: { list: JsonValue[]; total: number; pages: number } | undefined;
-    try {
-      const response = await SearchCompaniesCall.call(1, term);
-      if (!isLatest()) return { kind: 'superseded' };
-      const read = readFirstPage(response.httpResponse.bodyBytes, 'items', 'totalOfItems');
-      if (read) first = { ...read, pages: parseTotal(read.answer['totalOfPages']) };
-    } catch (error) {
-      console.log('Error searching companies: ', error);
-      if (!isLatest()) return { kind: 'superseded' };
-    }
-    return runInAction(() => {
-      this.isLoading = false;
-      if (first === undefined) {
-        this._restoreCurrentSearch(term, searchedBefore);
-        return { kind: 'failed' };
-      }
-      this._companiesGeneration += 1;
-      this._companiesTerm = term;
-      this.page = 1;
-      this.totalOfItems = first.total;
-      this.totalOfPages = first.pages;
-      this.items = first.list;
-      this.isLoadingMore = false;
-      return { kind: 'shown', term };
-    });
-  }
-
-  private async _searchMoreCompanies(term: string, page: number): Promise<SearchOutcome> {
-    const generation = runInAction(() => {
-      this.isLoadingMore = true;
-      return this._companiesGeneration;
-    });
-    const isCurrent = () => !this._disposed && generation === this._companiesGeneration;
-    let list: JsonValue[] | undefined;
-    try {
-      const response = await SearchCompaniesCall.call(page, term);
-      if (!isCurrent()) return { kind: 'superseded' };
-      list = readPagedAnswer(response.httpResponse.bodyBytes, 'items')?.list;
-    } catch (error) {
-      console.log('Error searching companies: ', error);
-      if (!isCurrent()) return { kind: 'superseded' };
-    }
-    return runInAction(() => {
-      this.isLoadingMore = false;
-      if (list === undefined) {
-        // As for jobs: the page that failed is asked for again by the next scroll.
-        if (this.page === page) this.page -= 1;
-        return { kind: 'failed' };
-      }
-      this.items.push(...list);
-      return { kind: 'shown', term };
-    });
-  }
-
-  // The term of a search that could not be run gives way to the one the list still shows.
-  private _restoreCurrentSearch(term: string, searchedBefore: string): void {
-    if (this.currentSearch === term) this.currentSearch = searchedBefore;
-  }
-}
-
-/**
- * A first page with its list and its count. Nothing when the page cannot be shown: no list, or a
- * count that cannot be read (a list without a count it can be paged by is no result).
- */
-function readFirstPage(
-  bytes: Uint8Array,
-  listMember: string,
-  totalMember: string,
-): { answer: JsonObject; list: JsonValue[]; total: number } | undefined {
-  const read = readPagedAnswer(bytes, listMember);
-  return read && { ...read, total: parseTotal(read.answer[totalMember]) };
 }

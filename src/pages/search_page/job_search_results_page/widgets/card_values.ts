@@ -1,11 +1,10 @@
-import { isJsonObject, textForm, type JsonValue } from '../../../../backend/api_requests/payloads';
+import { textForm, type JsonValue } from '../../../../backend/api_requests/payloads';
+import { jsonMember } from '../../../../common/json_object';
 
 /** A member of a JSON object as text, or nothing when the object lacks it or holds null. */
 export function memberText(object: JsonValue | undefined, member: string): string | undefined {
-  if (!isJsonObject(object)) return undefined;
-  const value = object[member];
-  if (value === undefined || value === null) return undefined;
-  return textForm(value);
+  const value = jsonMember(object, member);
+  return value === undefined ? undefined : textForm(value);
 }
 
 /** Customers are marked by a customer type that names them one ("Kunde", "Premium-Kunde"). */
