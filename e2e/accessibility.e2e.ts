@@ -11,6 +11,7 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { expect, portalUrl, test, visiblePage } from './helpers';
+import { openNewForYouWithItems } from './new_for_you_sample';
 
 type Json = Record<string, unknown>;
 type Language = 'de' | 'en' | 'fr';
@@ -193,7 +194,8 @@ const screens: Screen[] = [
       await shows(page, 'languageSettings');
       await expect(visiblePage(page).locator('ion-radio').first()).toBeVisible();
     },
-  },
+  }, // Last: the items it stores stay for the page's later screens.
+  { name: 'New for you', open: (page) => openNewForYouWithItems(page) },
 ];
 
 interface Finding {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, test, visiblePage } from './helpers';
+import { openNewForYouWithItems } from './new_for_you_sample';
 
 const l10n = new AppLocalizationsEn();
 type Json = Record<string, unknown>;
@@ -250,7 +251,8 @@ const screens: Screen[] = [
       await shows(page, 'languageSettings');
       await expect(visiblePage(page).locator('ion-radio').first()).toBeVisible();
     },
-  },
+  }, // Last: the items it stores stay for the page's later screens.
+  { name: 'New for you', open: (page) => openNewForYouWithItems(page) },
 ];
 
 /** Where the checks look: the page on top, and a sheet laid over it. */
