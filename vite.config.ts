@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createLogger, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, mirrorBases } from './scripts/content_security_policy.mjs';
 
@@ -66,12 +66,33 @@ function contentSecurityPolicyMeta(): Plugin {
 // (0.0.0.0 for a phone on the same network): the dev server serves the app's source.
 const listenHost = process.env.APP_HOST?.trim() || '127.0.0.1';
 
+/**
+ * Ionic's global stylesheet styles its components' shadow roots with `:host-context(...)`, which
+ * the CSS minifier does not know outside a shadow root and reports on every build, though it keeps
+ * the rule as written. Only that known report is left out; every other warning is shown.
+ */
+function withoutKnownWarnings() {
+  const logger = createLogger();
+  const warn = logger.warn.bind(logger);
+  logger.warn = (message, options) => {
+    if (message.includes("[lightningcss minify] 'host-context' is not recognized")) return;
+    warn(message, options);
+  };
+  return logger;
+}
+
+// The start chunk holds React, Ionic's core and the first screens, about 700 kB before
+// compression; the screens that come later are split off. A chunk beyond this is news.
+const startChunkLimitKb = 800;
+
 export default defineConfig({
+  customLogger: withoutKnownWarnings(),
   plugins: [react(), contentSecurityPolicyMeta(), ionicComponentsWithTheirScreens()],
   server: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
   preview: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
   build: {
     target: 'es2022',
+    chunkSizeWarningLimit: startChunkLimitKb,
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id) => !ionicComponentModule.test(id) && !id.includes(ionicComponentsOfTheApp),

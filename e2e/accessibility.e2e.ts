@@ -10,10 +10,9 @@ import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { expect, portalUrl, test, visiblePage } from './helpers';
-import { openNewForYouWithItems } from './new_for_you_sample';
+import { expect, test, visiblePage } from './helpers';
+import { routesMissing, screens } from './screens';
 
-type Json = Record<string, unknown>;
 type Language = 'de' | 'en' | 'fr';
 type Palette = 'light' | 'dark';
 
@@ -31,172 +30,6 @@ function iconButtonNames(l10n: AppLocalizations): Set<string> {
       .map(([, value]) => value as string),
   );
 }
-
-async function portalJson(path: string): Promise<unknown> {
-  const response = await fetch(`${portalUrl}${path}${path.includes('?') ? '&' : '?'}portal=vrn`);
-  return response.json();
-}
-
-let job: Json;
-test.beforeAll(async () => {
-  const recent = (await portalJson('/jobs/recent')) as Json[];
-  job = recent.find((candidate) => typeof candidate.email === 'string' && candidate.email !== '') as Json;
-});
-
-const jobQuery = () => `jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
-
-interface Screen {
-  name: string;
-  /** Opens the screen; resolves when it shows what it is about. */
-  open(page: Page, l10n: AppLocalizations): Promise<void>;
-}
-
-const shows = (page: Page, route: string) => expect(visiblePage(page)).toHaveAttribute('data-route', route);
-
-const screens: Screen[] = [
-  {
-    name: 'splash',
-    async open(page) {
-      await page.goto('/');
-      await shows(page, '_initialize');
-    },
-  },
-  {
-    name: 'home',
-    async open(page) {
-      await page.goto('/homePage');
-      await expect(visiblePage(page).locator('.suggested-job').first()).toBeVisible();
-      await expect(visiblePage(page).locator('.top-company').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'drawer open',
-    async open(page, l10n) {
-      await page.goto('/homePage');
-      await visiblePage(page).getByRole('button', { name: l10n.a11yMenu }).click();
-      await expect(visiblePage(page).locator('.home-drawer nav')).toBeInViewport({ ratio: 1 });
-    },
-  },
-  {
-    name: 'option sheet open',
-    async open(page, l10n) {
-      await page.goto('/homePage');
-      await visiblePage(page).getByRole('button', { name: l10n.a11ySearchOptions }).click();
-      await expect(page.locator('ion-modal.show-modal')).toBeVisible();
-      // The sheet has come to rest at its first stop: no finite animation is running any more (the
-      // list also holds finished ones, and the shimmer's endless ones never end).
-      await expect
-        .poll(() =>
-          page
-            .locator('ion-modal.show-modal')
-            .evaluate(
-              (modal) =>
-                modal
-                  .getAnimations({ subtree: true })
-                  .filter(
-                    (animation) =>
-                      animation.playState === 'running' &&
-                      animation.effect?.getTiming().iterations !== Infinity,
-                  ).length,
-            ),
-        )
-        .toBe(0);
-    },
-  },
-  {
-    name: 'job search results',
-    async open(page, l10n) {
-      const search = new URLSearchParams({
-        searchQuery: 'Uhrmacher',
-        searchOption: l10n.filterKeyword,
-        searchType: 'jobs',
-      });
-      await page.goto(`/jobSearchResults?${search}`);
-      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'company search results',
-    async open(page, l10n) {
-      const search = new URLSearchParams({
-        searchQuery: 'Treuhand',
-        searchOption: l10n.filterCompanyName,
-        searchType: 'company',
-      });
-      await page.goto(`/jobSearchResults?${search}`);
-      await expect(visiblePage(page).getByTestId('company-result-card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'company about',
-    async open(page) {
-      await page.goto('/companyDetails?companyId=1001');
-      await expect(visiblePage(page).getByTestId('about-tab')).toBeVisible();
-      await expect(visiblePage(page).getByTestId('company-logo')).toBeVisible();
-    },
-  },
-  {
-    name: 'company vacancies',
-    async open(page, l10n) {
-      await page.goto('/companyDetails?companyId=1001');
-      await visiblePage(page).locator('ion-segment-button', { hasText: l10n.companyVacanciesTab }).click();
-      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
-      // The tab has slid fully into view.
-      await expect(visiblePage(page).getByTestId('vacancies-tab')).toBeInViewport({ ratio: 1 });
-    },
-  },
-  {
-    name: 'job details',
-    async open(page) {
-      await page.goto(`/jobdetailsPage?${jobQuery()}`);
-      await expect(visiblePage(page).locator('.apply-bar')).toBeVisible();
-    },
-  },
-  {
-    name: 'application form',
-    async open(page) {
-      await page.goto(`/applicationPage?${jobQuery()}`);
-      await shows(page, 'applicationPage');
-      await expect(visiblePage(page).locator('ion-input').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'documents page',
-    async open(page) {
-      await page.goto(`/applicatiodocsnPage?${jobQuery()}`);
-      await shows(page, 'applicationdocsPage');
-      await expect(visiblePage(page).locator('ion-content ion-button')).toBeVisible();
-    },
-  },
-  {
-    name: 'success page',
-    async open(page) {
-      await page.goto('/successPage');
-      await shows(page, 'successPage');
-      await expect(visiblePage(page).locator('ion-button')).toBeVisible();
-    },
-  },
-  {
-    name: 'PDF page',
-    async open(page) {
-      const url = JSON.stringify(`${portalUrl}/inserate/${job.id}.pdf`);
-      await page.goto(`/pdfviewPage?url=${encodeURIComponent(url)}`);
-      await expect(visiblePage(page).locator('canvas.pdf-page').first()).toHaveAttribute(
-        'data-rendered',
-        'true',
-      );
-    },
-  },
-  {
-    name: 'language settings',
-    async open(page) {
-      await page.goto('/languageSettings');
-      await shows(page, 'languageSettings');
-      await expect(visiblePage(page).locator('ion-radio').first()).toBeVisible();
-    },
-  }, // Last: the items it stores stay for the page's later screens.
-  { name: 'New for you', open: (page) => openNewForYouWithItems(page) },
-];
 
 interface Finding {
   screen: string;
@@ -566,6 +399,10 @@ const sizes: Size[] = [
   { name: 'tablet upright', width: 800, height: 1280, languages: ['de'], full: false },
   { name: 'tablet on its side', width: 1280, height: 800, languages: ['de'], full: false },
 ];
+
+test('every route of the route table has a screen here', () => {
+  expect(routesMissing(screens.map((screen) => screen.route))).toEqual([]);
+});
 
 for (const size of sizes) {
   for (const palette of ['light', 'dark'] as Palette[]) {

@@ -5,11 +5,10 @@
 import type { Page } from '@playwright/test';
 import { startBreakingProxy, type BreakingProxy } from '../test/breaking_proxy';
 import { documentBytes } from '../test/document_bytes';
-import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
+import { clearFaults, expect, injectFault, portalJson, portalUrl, test } from './helpers';
 import {
   clearApplications,
   pick,
-  portalGet,
   seededRandom,
   settledPage,
   sha256,
@@ -44,7 +43,7 @@ interface Document {
 }
 
 async function jobsWithEmail(): Promise<Json[]> {
-  const jobs = await portalGet<Json[]>('/jobs/recent?portal=vrn');
+  const jobs = await portalJson<Json[]>('/jobs/recent?portal=vrn');
   return jobs.filter((job) => typeof job.email === 'string' && job.email !== '');
 }
 

@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { SHOWCASE_COMPANY } from '../portal/generator/showcase';
 import {
   clearFaults,
   expect,
   injectFault,
+  portalJson,
   portalUrl,
   scrollToEnd,
   scrollUntilDrawn,
@@ -13,18 +15,13 @@ import {
 type Json = Record<string, unknown>;
 
 // Companies of the demo portal with the properties the cases need.
-const customerWith5000Jobs = 1001;
-const noWebsiteNullZip = 1006;
-const emptySector = 1008;
-const noSectorNoDescription = 1009;
-const logoMissing = 1011;
-const jobs25 = 1012;
-const jobs0 = 1004;
-
-async function portalJson(path: string): Promise<Json> {
-  const response = await fetch(`${portalUrl}${path}${path.includes('?') ? '&' : '?'}portal=vrn`);
-  return (await response.json()) as Json;
-}
+const customerWith5000Jobs = SHOWCASE_COMPANY.jobs5000;
+const noWebsiteNullZip = SHOWCASE_COMPANY.noWebsite;
+const emptySector = SHOWCASE_COMPANY.sectorEmpty;
+const noSectorNoDescription = SHOWCASE_COMPANY.sectorMissing;
+const logoMissing = SHOWCASE_COMPANY.logoMissing;
+const jobs25 = SHOWCASE_COMPANY.jobs25;
+const jobs0 = SHOWCASE_COMPANY.jobs0;
 
 async function openCompany(page: Page, companyId: number | string) {
   await page.goto(`/companyDetails?companyId=${companyId}`);
@@ -110,7 +107,7 @@ test.describe('about tab', () => {
         'Canton: Zürich',
         'City: Zürich',
         'Street: Kirchgasse 113',
-        `Internet: ${portalUrl}/firmen/1001`,
+        `Internet: ${portalUrl}/firmen/${customerWith5000Jobs}`,
       ],
     },
     {
@@ -155,7 +152,7 @@ test.describe('about tab', () => {
     { companyId: logoMissing, star: undefined, logo: 'company-logo-fallback', sections: undefined },
   ]) {
     test(`company ${companyId}`, async ({ page }) => {
-      const profile = await portalJson(`/job-feeds/${companyId}`);
+      const profile = await portalJson<Json>(`/job-feeds/${companyId}`);
       const screen = await openCompany(page, companyId);
       await expect(screen.getByTestId('company-name')).toHaveText(String(profile.title));
       if (star !== undefined)
@@ -168,7 +165,7 @@ test.describe('about tab', () => {
   test('the description opens and closes; the website opens in a new tab', async ({ page, context }) => {
     // Far more than ten lines in any font: more characters than ten lines of the narrowest face
     // could hold on a phone's width.
-    const profile = await portalJson(`/job-feeds/${customerWith5000Jobs}`);
+    const profile = await portalJson<Json>(`/job-feeds/${customerWith5000Jobs}`);
     expect(String(profile.description).replace(/<[^>]*>/g, '').length).toBeGreaterThan(10 * 100);
     const screen = await openCompany(page, customerWith5000Jobs);
     const description = screen.getByTestId('read-more-text');
@@ -184,7 +181,7 @@ test.describe('about tab', () => {
 
     const opened = context.waitForEvent('page');
     await screen.getByTestId('company-website').click();
-    expect((await opened).url()).toBe(`${portalUrl}/firmen/1001`);
+    expect((await opened).url()).toBe(`${portalUrl}/firmen/${customerWith5000Jobs}`);
   });
 
   test('without a valid company id the page is empty and the way back stays open', async ({ page }) => {
@@ -239,7 +236,7 @@ test.describe('vacancies tab', () => {
     await expect.poll(() => asked.length).toBeGreaterThan(4);
     expect(new Set(asked.slice(3))).toEqual(new Set(['0']));
 
-    const first = ((await portalJson(`/job-feeds/${jobs25}/jobs?offset=0`)).jobs as Json[])[0];
+    const first = ((await portalJson<Json>(`/job-feeds/${jobs25}/jobs?offset=0`)).jobs as Json[])[0];
     await screen.getByTestId('search-result-card').first().click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobdetailsPage');
     expect(JSON.parse(new URL(page.url()).searchParams.get('jobDetail') ?? '')).toEqual(first);
@@ -285,10 +282,10 @@ test.describe('vacancies tab', () => {
 
 test('a company page never shows the company opened before it', async ({ page }) => {
   // Two companies found by one search, each with vacancies of its own.
-  const found = (await portalJson('/job-feeds/search?term=Treuhand&page=1')).items as Json[];
+  const found = (await portalJson<Json>('/job-feeds/search?term=Treuhand&page=1')).items as Json[];
   const withJobs: { index: number; id: number; title: string }[] = [];
   for (const [index, item] of found.entries()) {
-    const profile = await portalJson(`/job-feeds/${String(item.id)}`);
+    const profile = await portalJson<Json>(`/job-feeds/${String(item.id)}`);
     if (Number(profile.jobsCount) > 0)
       withJobs.push({ index, id: Number(item.id), title: String(profile.title) });
   }

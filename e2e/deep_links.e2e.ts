@@ -1,8 +1,10 @@
 // Every route opened with broken parameters: no crash, and a sensible page (the home page, or the
 // screen in its empty state with a way back).
 import type { Locator, Page } from '@playwright/test';
+import { routePaths } from '../src/common/nav/route_names';
 import { expect, portalUrl, test } from './helpers';
 import { settledPage, summary, takeErrors, textTable } from './robustness';
+import { routeOf, routesMissing } from './screens';
 
 type Shows = (screen: Locator, page: Page) => Promise<void>;
 
@@ -86,6 +88,11 @@ const someResults: Shows = async (screen) => {
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
   await expect(backButton(screen)).toBeVisible();
 };
+const newForYou: Shows = async (screen) => {
+  await expect(screen).toHaveAttribute('data-route', 'newForYou');
+  await expect(screen.getByText(/^Nothing saved yet/)).toBeVisible();
+  await expect(backButton(screen)).toBeVisible();
+};
 const emptyCompany: Shows = async (screen) => {
   await expect(screen).toHaveAttribute('data-route', 'companyDetails');
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
@@ -121,9 +128,10 @@ for (const [path, shows] of [
   add(`unknown path ${path}`, path, undefined, shows);
 
 for (const [path, shows] of [
-  ['/homePage', home],
-  ['/languageSettings', languages],
-  ['/successPage', success],
+  [routePaths.HomePage, home],
+  [routePaths.languageSettings, languages],
+  [routePaths.successPage, success],
+  [routePaths.newForYou, newForYou],
 ] as const) {
   add(
     `${path} with unknown parameters`,
@@ -134,17 +142,27 @@ for (const [path, shows] of [
   add(`${path} with a forged visit id`, path, { _nav: '999999' }, shows);
   add(`${path} with a huge parameter`, path, { x: huge }, shows);
 }
-add('/ with parameters', '/', { companyId: 'x', jobDetail: '{' }, splash);
+add('/ with parameters', routePaths._initialize, { companyId: 'x', jobDetail: '{' }, splash);
 
 for (const text of [...notJson, ...wrongShapes])
-  add(`jobdetailsPage jobDetail=${text}`, '/jobdetailsPage', { jobDetail: text }, emptyJob);
+  add(`jobdetailsPage jobDetail=${text}`, routePaths.jobdetailsPage, { jobDetail: text }, emptyJob);
 for (const text of oddObjects)
-  add(`jobdetailsPage jobDetail=${text.slice(0, 40)}`, '/jobdetailsPage', { jobDetail: text }, someJob);
-add('jobdetailsPage without parameters', '/jobdetailsPage', undefined, emptyJob);
-add('jobdetailsPage with a repeated parameter', '/jobdetailsPage', 'jobDetail=%7B%7D&jobDetail=[]', emptyJob);
+  add(
+    `jobdetailsPage jobDetail=${text.slice(0, 40)}`,
+    routePaths.jobdetailsPage,
+    { jobDetail: text },
+    someJob,
+  );
+add('jobdetailsPage without parameters', routePaths.jobdetailsPage, undefined, emptyJob);
+add(
+  'jobdetailsPage with a repeated parameter',
+  routePaths.jobdetailsPage,
+  'jobDetail=%7B%7D&jobDetail=[]',
+  emptyJob,
+);
 
 for (const route of ['applicationPage', 'applicationdocsPage'] as const) {
-  const path = route === 'applicationPage' ? '/applicationPage' : '/applicatiodocsnPage';
+  const path = routePaths[route];
   for (const text of [...notJson, ...wrongShapes])
     add(`${route} jobDetail=${text}`, path, { jobDetail: text }, withoutJob(route));
   add(`${route} without parameters`, path, undefined, withoutJob(route));
@@ -164,8 +182,8 @@ for (const text of [
   JSON.stringify('https://' + huge),
   JSON.stringify(`${portalUrl}/inserate/does-not-exist.pdf`),
 ])
-  add(`pdfviewPage url=${text.slice(0, 40)}`, '/pdfviewPage', { url: text }, pdfFailed);
-add('pdfviewPage without parameters', '/pdfviewPage', undefined, pdfFailed);
+  add(`pdfviewPage url=${text.slice(0, 40)}`, routePaths.pdfviewPage, { url: text }, pdfFailed);
+add('pdfviewPage without parameters', routePaths.pdfviewPage, undefined, pdfFailed);
 
 for (const id of [
   'abc',
@@ -183,44 +201,49 @@ for (const id of [
   '%00',
   huge,
 ])
-  add(`companyDetails companyId=${id.slice(0, 20)}`, '/companyDetails', { companyId: id }, emptyCompany);
-add('companyDetails without parameters', '/companyDetails', undefined, emptyCompany);
-add('companyDetails of no company', '/companyDetails', { companyId: '999999999' }, emptyCompany);
+  add(
+    `companyDetails companyId=${id.slice(0, 20)}`,
+    routePaths.companyDetails,
+    { companyId: id },
+    emptyCompany,
+  );
+add('companyDetails without parameters', routePaths.companyDetails, undefined, emptyCompany);
+add('companyDetails of no company', routePaths.companyDetails, { companyId: '999999999' }, emptyCompany);
 
-add('jobSearchResults without parameters', '/jobSearchResults', undefined, emptyResults(undefined));
+add('jobSearchResults without parameters', routePaths.jobSearchResults, undefined, emptyResults(undefined));
 add(
   'jobSearchResults jobs without a query',
-  '/jobSearchResults',
+  routePaths.jobSearchResults,
   { searchType: 'jobs' },
   emptyResults('0 Jobs Found'),
 );
 add(
   'jobSearchResults company without a query',
-  '/jobSearchResults',
+  routePaths.jobSearchResults,
   { searchType: 'company' },
   emptyResults('0 Companies Found'),
 );
 add(
   'jobSearchResults of an unknown type',
-  '/jobSearchResults',
+  routePaths.jobSearchResults,
   { searchQuery: 'Koch', searchType: 'xyz', searchOption: 'nope' },
   someResults,
 );
 add(
   'jobSearchResults with a strange query',
-  '/jobSearchResults',
+  routePaths.jobSearchResults,
   { searchQuery: strange, searchOption: strange, searchType: 'jobs' },
   someResults,
 );
 add(
   'jobSearchResults with a huge query',
-  '/jobSearchResults',
+  routePaths.jobSearchResults,
   { searchQuery: huge, searchOption: 'Keyword', searchType: 'company' },
   someResults,
 );
 add(
   'jobSearchResults with broken escapes',
-  '/jobSearchResults',
+  routePaths.jobSearchResults,
   'searchQuery=%E0%A4%A&searchType=jobs&searchOption=%ZZ',
   someResults,
 );
@@ -247,6 +270,10 @@ async function pwned(page: Page): Promise<boolean> {
 }
 
 test.describe.configure({ timeout: 5 * 60_000 });
+
+test('every route of the route table has broken links here', () => {
+  expect(routesMissing(links.flatMap((link) => routeOf(link.path) ?? []))).toEqual([]);
+});
 
 test('broken deep links open a sensible page', async ({ context }) => {
   for (const link of links) {
@@ -282,13 +309,13 @@ test('broken deep links open a sensible page', async ({ context }) => {
 test('the way back from a broken link leads home', async ({ page, pageErrors }) => {
   // One link of each screen; the back of a first page goes to the start, which leads home.
   const firstPages: { path: string; query: Record<string, string> }[] = [
-    { path: '/jobdetailsPage', query: { jobDetail: '{' } },
-    { path: '/pdfviewPage', query: { url: 'x' } },
-    { path: '/applicationPage', query: { jobDetail: '[]' } },
-    { path: '/applicatiodocsnPage', query: {} },
-    { path: '/companyDetails', query: { companyId: 'abc' } },
-    { path: '/jobSearchResults', query: {} },
-    { path: '/languageSettings', query: { x: '1' } },
+    { path: routePaths.jobdetailsPage, query: { jobDetail: '{' } },
+    { path: routePaths.pdfviewPage, query: { url: 'x' } },
+    { path: routePaths.applicationPage, query: { jobDetail: '[]' } },
+    { path: routePaths.applicationdocsPage, query: {} },
+    { path: routePaths.companyDetails, query: { companyId: 'abc' } },
+    { path: routePaths.jobSearchResults, query: {} },
+    { path: routePaths.languageSettings, query: { x: '1' } },
   ];
   for (const link of firstPages) {
     await test.step(link.path, async () => {

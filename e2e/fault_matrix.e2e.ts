@@ -15,7 +15,16 @@ import {
   JOB_SINGLE_PAGE_TERM,
 } from '../portal/generator/showcase';
 import { documentBytes } from '../test/document_bytes';
-import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, scrollUntilDrawn, test } from './helpers';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  portalJson,
+  portalUrl,
+  scrollToEnd,
+  scrollUntilDrawn,
+  test,
+} from './helpers';
 import {
   applicationLimitMs,
   chooseOption,
@@ -24,7 +33,6 @@ import {
   homeField,
   onPath,
   openHome,
-  portalGet,
   requestLimitMs,
   requestSettled,
   searchRoundTrip,
@@ -197,8 +205,9 @@ function searchRow(kind: 'jobs' | 'company') {
       // pages and join the list, up to its last match.
       await scrollUntilDrawn(list, 'end', rowAt(first.matches - 1));
     } else {
-      // Only the rows near the view exist: at the end, the last one is the first page's last.
-      await scrollUntilDrawn(list, 'end', rowAt(pageSize - 1));
+      // Only the rows near the view exist: the view is still at the end, where the last one is the
+      // first page's last. (A scroll toward the end would ask for the failed page again.)
+      await expect(rowAt(pageSize - 1)).toBeAttached();
       await expect(rowAt(pageSize)).toHaveCount(0);
     }
 
@@ -253,7 +262,7 @@ async function leaveCompany(page: Page, screen: Locator): Promise<void> {
 const tab = (screen: Locator, label: string) => screen.locator('ion-segment-button', { hasText: label });
 
 async function companyProfile(page: Page, name: FaultName): Promise<void> {
-  const customers = await portalGet<Json[]>('/job-feeds/customers?portal=vrn');
+  const customers = await portalJson<Json[]>('/job-feeds/customers?portal=vrn');
   const id = customers.find((customer) => customer.logoExists !== false)!.id as number;
   const { screen } = await openTopCompany(page, () =>
     injectFault({ path: `/job-feeds/${id}`, ...faultOf(name, 'object') }),
@@ -266,13 +275,13 @@ async function companyProfile(page: Page, name: FaultName): Promise<void> {
   await clearFaults();
   // Back in the foreground the page asks again; the failure was not cached.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const profile = await portalGet<Json>(`/job-feeds/${id}?portal=vrn`);
+  const profile = await portalJson<Json>(`/job-feeds/${id}?portal=vrn`);
   await expect(screen.getByTestId('company-name')).toHaveText(String(profile.title ?? ''));
   await leaveCompany(page, screen);
 }
 
 async function companyVacancies(page: Page, name: FaultName): Promise<void> {
-  const customers = await portalGet<Json[]>('/job-feeds/customers?portal=vrn');
+  const customers = await portalJson<Json[]>('/job-feeds/customers?portal=vrn');
   const id = customers.find((customer) => customer.logoExists !== false)!.id as number;
   const path = `/job-feeds/${id}/jobs`;
   const { screen } = await openTopCompany(page, () => injectFault({ path, ...faultOf(name, 'paged') }));
@@ -355,7 +364,7 @@ const lateApplications: string[] = [];
 
 async function application(page: Page, name: FaultName): Promise<void> {
   await clearApplications();
-  const jobs = await portalGet<Json[]>('/jobs/recent?portal=vrn');
+  const jobs = await portalJson<Json[]>('/jobs/recent?portal=vrn');
   const job = jobs.find((candidate) => typeof candidate.email === 'string' && candidate.email !== '')!;
   await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
   await (await settledPage(page, 'jobdetailsPage')).locator('.apply-bar ion-button').click();

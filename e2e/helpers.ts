@@ -1,7 +1,12 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { e2ePortalUrl } from '../scripts/e2e_env.mjs';
+import { portalJsonFrom } from '../test/portal_json';
 
 export const portalUrl = e2ePortalUrl;
+
+/** Reads a portal endpoint directly, to compare what a screen shows with what the portal serves. */
+export const portalJson = <T = unknown>(pathAndQuery: string): Promise<T> =>
+  portalJsonFrom<T>(portalUrl, pathAndQuery);
 
 /** Ionic keeps pushed-over pages in the DOM; queries look only at the page on top. */
 export function visiblePage(page: Page): Locator {
@@ -58,7 +63,9 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 
 /**
  * Scrolls the list to one of its ends until `row` is drawn: rows are measured as they are drawn,
- * so one scroll may stop short of an end that moved meanwhile.
+ * so one scroll may stop short of an end that moved meanwhile. A scroll toward the end asks a list
+ * for its next page, as the user's would: a test that counts what the list asks for must not use
+ * it where no ask is expected.
  */
 export async function scrollUntilDrawn(list: Locator, end: 'start' | 'end', row: Locator): Promise<void> {
   await expect(async () => {

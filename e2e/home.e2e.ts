@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
+import { clearFaults, expect, injectFault, portalJson, portalUrl, test, visiblePage } from './helpers';
 
 type Json = Record<string, unknown>;
-
-async function portalJson(path: string): Promise<Json[]> {
-  const response = await fetch(`${portalUrl}${path}${path.includes('?') ? '&' : '?'}portal=vrn`);
-  return (await response.json()) as Json[];
-}
 
 async function openHome(page: Page) {
   await page.goto('/homePage');
@@ -32,8 +27,8 @@ test.afterAll(clearFaults);
 test.describe('home lists', () => {
   test('show the portal’s newest jobs and top companies, and open them', async ({ page }) => {
     const [jobs, customers] = await Promise.all([
-      portalJson('/jobs/recent'),
-      portalJson('/job-feeds/customers'),
+      portalJson<Json[]>('/jobs/recent'),
+      portalJson<Json[]>('/job-feeds/customers'),
     ]);
     const shown = customers.filter((customer) => customer.logoExists !== false);
     expect(shown.length).toBeLessThan(customers.length);

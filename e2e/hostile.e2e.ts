@@ -13,7 +13,7 @@ import {
   MARKUP_PAYLOADS,
 } from '../portal/generator/hostile';
 import { e2eAppUrl } from '../scripts/e2e_env.mjs';
-import { expect, forgiveSanitiserReports, portalUrl, test, visiblePage } from './helpers';
+import { expect, forgiveSanitiserReports, portalJson, portalUrl, test, visiblePage } from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -251,11 +251,6 @@ function forgiveMissingLogos(pageErrors: string[]): void {
   pageErrors.splice(0, pageErrors.length, ...rest);
 }
 
-async function portalJson(path: string): Promise<Json> {
-  const response = await fetch(`${portalUrl}${path}${path.includes('?') ? '&' : '?'}portal=vrn`);
-  return (await response.json()) as Json;
-}
-
 /** Scrolls a virtualised list through to its end, a screen at a time, until `rows` rows have been shown. */
 async function scrollThrough(page: Page, testId: string, rows: number, screen: string): Promise<void> {
   const list = visiblePage(page).getByTestId(testId);
@@ -385,7 +380,7 @@ test('company search results', async ({ page }) => {
 test('company profiles, their website links and vacancies', async ({ page }) => {
   const companies: Json[] = [];
   for (let number = 1; companies.length < FILE_NAME_PAYLOADS.length + MARKUP_PAYLOADS.length; number++) {
-    const answer = await portalJson(`/job-feeds/search?term=${HOSTILE_SEARCH_TERM}&page=${number}`);
+    const answer = await portalJson<Json>(`/job-feeds/search?term=${HOSTILE_SEARCH_TERM}&page=${number}`);
     companies.push(...(answer.items as Json[]));
   }
   for (const [index, company] of companies.entries()) {
@@ -409,7 +404,7 @@ test('job details, employer pages, application form, documents and PDF pages', a
   test.setTimeout(600_000);
   const jobs: Json[] = [];
   for (let offset = 0; jobs.length < LINK_PAYLOADS.length + MARKUP_PAYLOADS.length; offset += 20) {
-    const answer = await portalJson(`/search?q=${HOSTILE_SEARCH_TERM}&offset=${offset}`);
+    const answer = await portalJson<Json>(`/search?q=${HOSTILE_SEARCH_TERM}&offset=${offset}`);
     jobs.push(...(answer.jobs as Json[]));
   }
   for (const [index, job] of jobs.entries()) {
@@ -512,7 +507,7 @@ test('hostile sizes: the screens that show them are usable at once, also at a qu
   );
   await inspect(page, 'job with deeply nested markup');
 
-  const { items } = (await portalJson(`/job-feeds/search?term=${HOSTILE_SEARCH_TERM}&page=1`)) as {
+  const { items } = (await portalJson<Json>(`/job-feeds/search?term=${HOSTILE_SEARCH_TERM}&page=1`)) as {
     items: Json[];
   };
   const description = () => visiblePage(page).getByTestId('read-more-text');

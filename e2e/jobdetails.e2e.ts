@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { SHOWCASE_JOB } from '../portal/generator/showcase';
 import { e2eAppUrl } from '../scripts/e2e_env.mjs';
 import {
   clearFaults,
@@ -13,14 +14,14 @@ import {
 type Job = Record<string, unknown>;
 
 const showcase = {
-  httpsPdf: 900003,
-  httpPdf: 900005,
-  capitalPdf: 900006,
-  noScheme: 900007,
+  httpsPdf: SHOWCASE_JOB.httpsPdf,
+  httpPdf: SHOWCASE_JOB.httpPdf,
+  capitalPdf: SHOWCASE_JOB.capitalPdfSuffix,
+  noScheme: SHOWCASE_JOB.urlWithoutScheme,
 };
-const emptyEmail = 900002;
-const withoutUrl = 900008;
-const withoutEmail = 900016;
+const emptyEmail = SHOWCASE_JOB.emptyEmail;
+const withoutUrl = SHOWCASE_JOB.withoutUrl;
+const withoutEmail = SHOWCASE_JOB.withoutEmail;
 
 /** A job exactly as the portal sends it, found through the portal's own search. */
 async function portalJob(id: number, term: string): Promise<Job> {
@@ -263,7 +264,7 @@ test('the PDF page says when a document cannot be shown and offers the browser f
 }) => {
   const cases: [string, string | undefined, boolean][] = [
     ['missing document', JSON.stringify(`${portalUrl}/inserate/1.pdf`), true],
-    ['not a PDF', JSON.stringify(`${portalUrl}/stellen/900004`), true],
+    ['not a PDF', JSON.stringify(`${portalUrl}/stellen/${SHOWCASE_JOB.portalPdf}`), true],
     ['not a web address', JSON.stringify('javascript:alert(1)'), false],
     ['no address', undefined, false],
   ];

@@ -5,12 +5,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { SHOWCASE_COMPANY } from '../portal/generator/showcase';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { clearFaults, expect, injectFault, portalUrl, scrollToEnd, test, visiblePage } from './helpers';
-import { openNewForYouWithItems } from './new_for_you_sample';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  portalJson,
+  portalUrl,
+  scrollToEnd,
+  test,
+  visiblePage,
+} from './helpers';
+import { portalPdfAddress, routeAddress, routesMissing, screens, shows } from './screens';
 
 const l10n = new AppLocalizationsEn();
-type Json = Record<string, unknown>;
 
 interface Size {
   width: number;
@@ -94,166 +103,12 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-async function portalJson(address: string): Promise<unknown> {
-  const response = await fetch(`${portalUrl}${address}${address.includes('?') ? '&' : '?'}portal=vrn`);
-  return response.json();
-}
-
-let job: Json;
-test.beforeAll(async () => {
-  const recent = (await portalJson('/jobs/recent')) as Json[];
-  job = recent.find((candidate) => typeof candidate.email === 'string' && candidate.email !== '') as Json;
-});
-
-const jobQuery = () => `jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
-const shows = (page: Page, route: string) => expect(visiblePage(page)).toHaveAttribute('data-route', route);
-
 /** Waits until the page has drawn twice more: what a change started is laid out by then. */
 const settled = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-interface Screen {
-  name: string;
-  /** Opens the screen; resolves when it shows what it is about. */
-  open(page: Page): Promise<void>;
-}
-
 const search = (searchQuery: string, searchOption: string, searchType: string) =>
-  `/jobSearchResults?${new URLSearchParams({ searchQuery, searchOption, searchType })}`;
-
-const screens: Screen[] = [
-  {
-    name: 'splash',
-    async open(page) {
-      await page.goto('/');
-      await shows(page, '_initialize');
-    },
-  },
-  {
-    name: 'home',
-    async open(page) {
-      await page.goto('/homePage');
-      await expect(visiblePage(page).locator('.suggested-job').first()).toBeVisible();
-      await expect(visiblePage(page).locator('.top-company').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'drawer open',
-    async open(page) {
-      await page.goto('/homePage');
-      await visiblePage(page).getByRole('button', { name: l10n.a11yMenu }).click();
-      await expect(visiblePage(page).locator('.home-drawer nav')).toBeInViewport({ ratio: 1 });
-    },
-  },
-  {
-    name: 'option sheet open',
-    async open(page) {
-      await page.goto('/homePage');
-      await visiblePage(page).getByRole('button', { name: l10n.a11ySearchOptions }).click();
-      await expect(page.locator('ion-modal.show-modal')).toBeVisible();
-      // The sheet has come to rest at its first stop.
-      await expect
-        .poll(() =>
-          page
-            .locator('ion-modal.show-modal')
-            .evaluate(
-              (modal) =>
-                modal
-                  .getAnimations({ subtree: true })
-                  .filter(
-                    (animation) =>
-                      animation.playState === 'running' &&
-                      animation.effect?.getTiming().iterations !== Infinity,
-                  ).length,
-            ),
-        )
-        .toBe(0);
-    },
-  },
-  {
-    name: 'job search results',
-    async open(page) {
-      await page.goto(search('Uhrmacher', l10n.filterKeyword, 'jobs'));
-      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'company search results',
-    async open(page) {
-      await page.goto(search('Treuhand', l10n.filterCompanyName, 'company'));
-      await expect(visiblePage(page).getByTestId('company-result-card').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'company about',
-    async open(page) {
-      await page.goto('/companyDetails?companyId=1001');
-      await expect(visiblePage(page).getByTestId('about-tab')).toBeVisible();
-      await expect(visiblePage(page).getByTestId('company-logo')).toBeVisible();
-    },
-  },
-  {
-    name: 'company vacancies',
-    async open(page) {
-      await page.goto('/companyDetails?companyId=1001');
-      await visiblePage(page).locator('ion-segment-button', { hasText: l10n.companyVacanciesTab }).click();
-      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
-      // The tab has slid fully into view.
-      await expect(visiblePage(page).getByTestId('vacancies-tab')).toBeInViewport({ ratio: 1 });
-    },
-  },
-  {
-    name: 'job details',
-    async open(page) {
-      await page.goto(`/jobdetailsPage?${jobQuery()}`);
-      await expect(visiblePage(page).locator('.apply-bar')).toBeVisible();
-    },
-  },
-  {
-    name: 'application form',
-    async open(page) {
-      await page.goto(`/applicationPage?${jobQuery()}`);
-      await shows(page, 'applicationPage');
-      await expect(visiblePage(page).locator('ion-input').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'documents page',
-    async open(page) {
-      await page.goto(`/applicatiodocsnPage?${jobQuery()}`);
-      await shows(page, 'applicationdocsPage');
-      await expect(visiblePage(page).locator('ion-content ion-button')).toBeVisible();
-    },
-  },
-  {
-    name: 'success page',
-    async open(page) {
-      await page.goto('/successPage');
-      await shows(page, 'successPage');
-      await expect(visiblePage(page).locator('ion-button')).toBeVisible();
-    },
-  },
-  {
-    name: 'PDF page',
-    async open(page) {
-      const url = JSON.stringify(`${portalUrl}/inserate/${job.id}.pdf`);
-      await page.goto(`/pdfviewPage?url=${encodeURIComponent(url)}`);
-      await expect(visiblePage(page).locator('canvas.pdf-page').first()).toHaveAttribute(
-        'data-rendered',
-        'true',
-      );
-    },
-  },
-  {
-    name: 'language settings',
-    async open(page) {
-      await page.goto('/languageSettings');
-      await shows(page, 'languageSettings');
-      await expect(visiblePage(page).locator('ion-radio').first()).toBeVisible();
-    },
-  }, // Last: the items it stores stay for the page's later screens.
-  { name: 'New for you', open: (page) => openNewForYouWithItems(page) },
-];
+  routeAddress('jobSearchResults', { searchQuery, searchOption, searchType });
 
 /** Where the checks look: the page on top, and a sheet laid over it. */
 const scopeSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-modal.show-modal';
@@ -397,6 +252,10 @@ test.afterAll(() => {
     console.log(`Top companies that can be scrolled fully into view:\n  ${reachable.join('\n  ')}`);
 });
 
+test('every route of the route table has a screen here', () => {
+  expect(routesMissing(screens.map((screen) => screen.route))).toEqual([]);
+});
+
 for (const look of looks) {
   for (const size of sizes) {
     test(`every screen at ${size.width} × ${size.height}, ${lookName(look)}`, async ({ browser }) => {
@@ -406,7 +265,7 @@ for (const look of looks) {
       const errors = collectErrors(page);
       const faults: string[] = [];
       for (const screen of screens) {
-        await screen.open(page);
+        await screen.open(page, l10n);
         await settled(page);
         faults.push(...(await widerThanScreen(page)).map((fault) => `${screen.name}: ${fault}`));
         // A control is reached when the finger finds it; the edge of its touch area may be cut off.
@@ -441,7 +300,7 @@ for (const look of looks) {
 
 /** Requests the portal has received, per path, since the count was last cleared. */
 async function requestsTo(address: string): Promise<number> {
-  const counts = (await (await fetch(`${portalUrl}/__requests`)).json()) as Record<string, number>;
+  const counts = await portalJson<Record<string, number>>('/__requests');
   return counts[address] ?? 0;
 }
 
@@ -482,11 +341,11 @@ const lists: ListCase[] = [
   {
     // 25 vacancies: pages of 10, 10 and 5.
     name: 'vacancies',
-    address: '/job-feeds/1012/jobs',
+    address: `/job-feeds/${SHOWCASE_COMPANY.jobs25}/jobs`,
     pages: 3,
     testId: 'vacancies-list',
     async open(page) {
-      await page.goto('/companyDetails?companyId=1012');
+      await page.goto(routeAddress('companyDetails', { companyId: String(SHOWCASE_COMPANY.jobs25) }));
       await visiblePage(page).locator('ion-segment-button', { hasText: l10n.companyVacanciesTab }).click();
       await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
     },
@@ -557,8 +416,7 @@ test('a list that comes to leave room below asks once for its next page, and not
 });
 
 test('a zoomed PDF page is drawn larger and as sharp as the screen', async ({ page }) => {
-  const url = JSON.stringify(`${portalUrl}/inserate/${job.id}.pdf`);
-  await page.goto(`/pdfviewPage?url=${encodeURIComponent(url)}`);
+  await page.goto(await portalPdfAddress());
   const firstPage = visiblePage(page).locator('canvas.pdf-page').first();
   await expect(firstPage).toHaveAttribute('data-rendered', 'true');
   const drawn = () =>

@@ -11,17 +11,8 @@ import {
 } from '../portal/generator/showcase';
 import { documentBytes } from '../test/document_bytes';
 import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
-import {
-  isExpectedNoise,
-  pick,
-  portalGet,
-  requestLimitMs,
-  seededRandom,
-  textTable,
-  type Fault,
-} from './robustness';
-
-type Json = Record<string, unknown>;
+import { isExpectedNoise, pick, requestLimitMs, seededRandom, textTable, type Fault } from './robustness';
+import { applicableJob, routeAddress, routeOf, routesMissing } from './screens';
 
 const totalActions = Number(process.env.MONKEY_ACTIONS ?? 2000);
 const seed = Number(process.env.MONKEY_SEED ?? 20_240_917);
@@ -234,25 +225,38 @@ async function reachHome(page: Page): Promise<boolean> {
 }
 
 async function startLocations(): Promise<string[]> {
-  const jobs = await portalGet<Json[]>('/jobs/recent?portal=vrn');
-  const withEmail = jobs.find((job) => typeof job.email === 'string' && job.email !== '') ?? jobs[0];
-  const job = encodeURIComponent(JSON.stringify(withEmail));
+  const jobDetail = JSON.stringify(await applicableJob());
   const pdfUrl = `${portalUrl}/inserate/${SHOWCASE_JOB.portalPdf}.pdf`;
   return [
-    '/homePage',
-    `/jobSearchResults?${new URLSearchParams({ searchQuery: JOB_PAGING_TERM, searchOption: 'Keyword', searchType: 'jobs' })}`,
-    '/homePage',
-    `/jobSearchResults?${new URLSearchParams({ searchQuery: COMPANY_PAGING_TERM, searchOption: 'Company Name', searchType: 'company' })}`,
-    `/companyDetails?companyId=${SHOWCASE_COMPANY.jobs25}`,
-    '/homePage',
-    `/jobdetailsPage?jobDetail=${job}`,
-    `/applicationPage?jobDetail=${job}`,
-    `/applicatiodocsnPage?jobDetail=${job}`,
-    `/pdfviewPage?url=${encodeURIComponent(JSON.stringify(pdfUrl))}`,
-    '/languageSettings',
-    '/successPage',
+    routeAddress('HomePage'),
+    routeAddress('jobSearchResults', {
+      searchQuery: JOB_PAGING_TERM,
+      searchOption: 'Keyword',
+      searchType: 'jobs',
+    }),
+    routeAddress('HomePage'),
+    routeAddress('jobSearchResults', {
+      searchQuery: COMPANY_PAGING_TERM,
+      searchOption: 'Company Name',
+      searchType: 'company',
+    }),
+    routeAddress('companyDetails', { companyId: String(SHOWCASE_COMPANY.jobs25) }),
+    routeAddress('HomePage'),
+    routeAddress('jobdetailsPage', { jobDetail }),
+    routeAddress('applicationPage', { jobDetail }),
+    routeAddress('applicationdocsPage', { jobDetail }),
+    routeAddress('pdfviewPage', { url: JSON.stringify(pdfUrl) }),
+    routeAddress('languageSettings'),
+    routeAddress('successPage'),
+    routeAddress('newForYou'),
   ];
 }
+
+test('every route of the route table is a start of the random user', async () => {
+  const starts = (await startLocations()).flatMap((address) => routeOf(address) ?? []);
+  // The splash is not started on: every way back from a first page passes it.
+  expect(routesMissing([...starts, '_initialize'])).toEqual([]);
+});
 
 async function monkey(browser: Browser): Promise<Figures> {
   const random = seededRandom(seed);

@@ -1,7 +1,7 @@
 // Shared pieces of the robustness suites (fault matrix, monkey, deep links, applications).
 import type { Locator, Page, Request } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { expect, portalUrl, visiblePage } from './helpers';
+import { expect, portalJson, portalUrl, visiblePage } from './helpers';
 import { createRandom } from '../portal/generator/random';
 
 /** The time limit of one read in the browser-test build (VITE_REQUEST_TIMEOUT_MS). */
@@ -35,12 +35,6 @@ export function takeErrors(pageErrors: string[], from = 0): string[] {
   return taken.filter((error) => !isExpectedNoise(error));
 }
 
-export async function portalGet<T>(path: string): Promise<T> {
-  const response = await fetch(portalUrl + path);
-  if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
 export async function portalDelete(path: string): Promise<void> {
   await fetch(portalUrl + path, { method: 'DELETE' });
 }
@@ -70,7 +64,7 @@ export interface StoredApplication {
   files: { originalName: string; size: number; sha256: string }[];
 }
 
-export const storedApplications = () => portalGet<StoredApplication[]>('/__applications');
+export const storedApplications = () => portalJson<StoredApplication[]>('/__applications');
 export const clearApplications = () => portalDelete('/__applications');
 export const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 

@@ -3,6 +3,7 @@ import {
   clearFaults,
   expect,
   injectFault,
+  portalJson,
   portalUrl,
   scrollToEnd,
   scrollUntilDrawn,
@@ -26,11 +27,6 @@ async function openResults(page: Page, searchQuery: string, searchType = 'jobs')
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('data-route', 'jobSearchResults');
   return screen;
-}
-
-async function portalJson(path: string): Promise<Json> {
-  const response = await fetch(`${portalUrl}${path}&portal=vrn`);
-  return (await response.json()) as Json;
 }
 
 /** The query of every request the app sends to a portal path, in order. */
@@ -157,13 +153,13 @@ test.describe('search results', () => {
   });
 
   test('a job card opens the job; a company card opens the company', async ({ page }) => {
-    const firstJobs = (await portalJson(`/search?q=${jobPaging.term}&offset=0`)).jobs as Json[];
+    const firstJobs = (await portalJson<Json>(`/search?q=${jobPaging.term}&offset=0`)).jobs as Json[];
     let screen = await openResults(page, jobPaging.term);
     await screen.getByTestId('search-result-card').nth(1).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'jobdetailsPage');
     expect(JSON.parse(new URL(page.url()).searchParams.get('jobDetail') ?? '')).toEqual(firstJobs[1]);
 
-    const companies = (await portalJson(`/job-feeds/search?term=${companyPaging.term}&page=1`))
+    const companies = (await portalJson<Json>(`/job-feeds/search?term=${companyPaging.term}&page=1`))
       .items as Json[];
     screen = await openResults(page, companyPaging.term, 'company');
     await screen.getByTestId('company-result-card').nth(2).click();
@@ -177,7 +173,7 @@ test.describe('search results', () => {
     const screen = await openResults(page, jobPaging.term);
     await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
     const field = screen.getByTestId('searchField_results');
-    const treuhandJobs = (await portalJson(`/search?q=${companyPaging.term}&offset=0`)).total;
+    const treuhandJobs = (await portalJson<Json>(`/search?q=${companyPaging.term}&offset=0`)).total;
 
     await field.fill(companyPaging.term);
     await field.press('Enter');
@@ -231,7 +227,9 @@ test.describe('search results', () => {
       await scrollToEnd(list);
       await expect(screen.getByTestId('loading-more')).toBeVisible();
       await expect(screen.getByTestId('loading-more')).toHaveCount(0);
-      await scrollUntilDrawn(list, 'end', list.locator('[data-index="19"]'));
+      // The view is still at the end, where the first page's last row is. (No scroll here: one
+      // toward the end would be the user asking again.)
+      await expect(list.locator('[data-index="19"]')).toBeAttached();
       await expect(list.locator('[data-index="20"]')).toHaveCount(0);
       // The list getting shorter when its spinner goes away asks for nothing; the user scrolling
       // to the end again asks once more.

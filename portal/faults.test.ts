@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FaultDraft } from './faults';
-import { SHOWCASE_COMPANY } from './generator/showcase';
+import { SHOWCASE_COMPANY, SHOWCASE_JOB } from './generator/showcase';
 import { getJson, startPortal, type RunningPortal } from './testing';
 
 let portal: RunningPortal;
@@ -169,6 +169,15 @@ describe('fault kinds', () => {
         expect(a.bytes.length).toBe(3_000_000);
         expect(a.headers.get('content-length')).toBe('3000000');
         expect(json(a)).toEqual(json(normal));
+      },
+    ],
+    [
+      'a document padded to a size',
+      { body: 'oversized', bytes: 3_000_000 },
+      `/inserate/${SHOWCASE_JOB.portalPdf}.pdf`,
+      (a, normal) => {
+        expect(a.bytes.length).toBe(3_000_000);
+        expect(a.bytes.subarray(0, normal.bytes.length).equals(normal.bytes)).toBe(true);
       },
     ],
     [

@@ -292,8 +292,12 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
       body = JSON.stringify(reshape(JSON.parse(body), fault.shape));
     if (fault.listLength !== undefined && isJson && typeof body === 'string')
       body = JSON.stringify(lengthened(JSON.parse(body), fault.listLength));
-    if ((fault.body === 'oversized' || fault.body === 'endless') && typeof body === 'string') {
-      const bytes = Buffer.from(body);
+    // A document (a PDF) is padded the same way: its reader stops at its end-of-file marker.
+    if (
+      (fault.body === 'oversized' || fault.body === 'endless') &&
+      (typeof body === 'string' || Buffer.isBuffer(body))
+    ) {
+      const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body);
       reply.removeHeader('content-length');
       if (fault.body === 'endless') return endless(bytes);
       const size = Math.max(bytes.length, fault.bytes ?? OVERSIZED_DEFAULT_BYTES);

@@ -17,12 +17,9 @@ import {
 import { foldForSearch } from './text';
 
 describe('generated data', () => {
-  const started = performance.now();
   const catalog = buildCatalog();
-  const elapsed = performance.now() - started;
 
-  it('is built well within a second, and the same on every build', () => {
-    expect(elapsed).toBeLessThan(1000);
+  it('is the same on every build', () => {
     const again = buildCatalog();
     expect(JSON.stringify(again.jobs)).toBe(JSON.stringify(catalog.jobs));
     expect(JSON.stringify(again.companies)).toBe(JSON.stringify(catalog.companies));

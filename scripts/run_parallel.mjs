@@ -22,6 +22,14 @@ export function groupEnv(index) {
   };
 }
 
+const colourCodes = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
+
+/** How many tests a Playwright run's summary counts as flaky: failed first, passed on a retry. */
+export function flakyCount(output) {
+  const counts = [...output.replace(colourCodes, '').matchAll(/^\s*(\d+) flaky\s*$/gm)];
+  return counts.reduce((sum, [, count]) => sum + Number(count), 0);
+}
+
 function runLogged(name, command, args, env, logDir) {
   const logPath = join(logDir, `${name}.log`);
   const log = createWriteStream(logPath);
@@ -37,8 +45,9 @@ function runLogged(name, command, args, env, logDir) {
       log.end(() => {
         const seconds = ((Date.now() - started) / 1000).toFixed(1);
         console.log(`\n===== ${name}: exit ${code} after ${seconds} s (log: ${logPath}) =====`);
-        console.log(readFileSync(logPath, 'utf8'));
-        resolve(code ?? 1);
+        const output = readFileSync(logPath, 'utf8');
+        console.log(output);
+        resolve({ code: code ?? 1, flaky: flakyCount(output) });
       });
     });
   });
@@ -46,23 +55,26 @@ function runLogged(name, command, args, env, logDir) {
 
 /**
  * Runs each group's steps one after another, the groups at the same time, and ends the process with
- * the first failing exit code once every group has finished.
+ * the first failing exit code once every group has finished. Yields how many tests passed only on
+ * a retry.
  * groups: [{ name, steps: [{ command, args }], env }]
  */
 export async function runGroups(groups, logDir = 'test-results-logs') {
   mkdirSync(logDir, { recursive: true });
   const started = Date.now();
+  let flaky = 0;
   const codes = await Promise.all(
     groups.map(async (group) => {
       for (const [index, step] of group.steps.entries()) {
-        const code = await runLogged(
+        const ended = await runLogged(
           `${group.name}-${index + 1}`,
           step.command,
           step.args,
           group.env,
           logDir,
         );
-        if (code !== 0) return code;
+        flaky += ended.flaky;
+        if (ended.code !== 0) return ended.code;
       }
       return 0;
     }),
@@ -73,4 +85,5 @@ export async function runGroups(groups, logDir = 'test-results-logs') {
     console.error(`Failed groups: ${failed.join(', ')}`);
     process.exit(codes.find((code) => code !== 0));
   }
+  return flaky;
 }

@@ -38,5 +38,8 @@ groups.push({
   env: { ...envs[fileGroups.length], CHROMIUM_PATH: chromium },
   steps: [{ command: 'npx', args: ['playwright', 'test', '--config', 'playwright.hostile.config.ts'] }],
 });
-await runGroups(groups);
-console.log(`\nAll tests passed in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+const flaky = await runGroups(groups);
+// A test that passed only on a retry passed, but says something about the app or the tests: the
+// last line says how many did. (The Node tests are not retried.)
+const retried = flaky === 1 ? '1 test passed only on a retry' : `${flaky} tests passed only on a retry`;
+console.log(`\nAll tests passed in ${((Date.now() - started) / 1000).toFixed(1)} s; ${retried}.`);

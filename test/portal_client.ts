@@ -1,6 +1,7 @@
 // Control of the demo portal that the Node tests run against: fault injection and request counts.
 // Only tests import this module.
 import type { FaultDraft } from '../portal/faults';
+import { portalJsonFrom } from './portal_json';
 
 export type PortalFault = FaultDraft;
 
@@ -46,6 +47,6 @@ export async function registerDeviceEmail(uuid: string, email: string | null): P
 }
 
 /** Reads a portal endpoint directly, to compare the app's view with what the portal serves. */
-export async function portalJson(pathAndQuery: string): Promise<unknown> {
-  return control('GET', pathAndQuery);
+export function portalJson<T = unknown>(pathAndQuery: string): Promise<T> {
+  return portalJsonFrom<T>(portalUrl(), pathAndQuery);
 }

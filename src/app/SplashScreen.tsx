@@ -1,27 +1,16 @@
 import { IonContent, IonProgressBar } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import logoUrl from '../assets/images/tavelo_logo.png';
 import { useAppNavigator } from '../common/nav/nav';
 import { routePaths } from '../common/nav/route_names';
 import { openPreferenceStore, type PreferenceStore } from '../common/platform/preferences';
 import { PreferenceKeys } from '../common/preference_keys';
-import { AppTheme } from '../common/tl_theme';
 import { useL10n } from '../provider/locale_context';
 import { appTitle } from './app_identity';
 import './splash_screen.css';
 
 const splashDurationMs = 3000;
-
-/** A CSS colour "#rrggbb" with the given opacity. */
-function withOpacity(color: string, opacity: number): string {
-  return (
-    color +
-    Math.round(opacity * 255)
-      .toString(16)
-      .padStart(2, '0')
-  );
-}
 
 type SplashTarget = 'HomePage' | '_initialize';
 
@@ -112,18 +101,13 @@ export function SplashScreen() {
   }, [visit]);
 
   const l10n = useL10n();
-  const folly = AppTheme.of().folly;
-  const barColors = {
-    '--progress-background': withOpacity(folly, 0.9),
-    '--background': withOpacity(folly, 0.24),
-  } as CSSProperties;
 
   return (
     <IonContent scrollY={false}>
       <div className="splash-screen__area">
         <img className="splash-screen__logo" src={logoUrl} srcSet={`${logoUrl} 2x`} alt={appTitle} />
         <div className="splash-screen__progress">
-          <IonProgressBar type="indeterminate" aria-label={l10n.a11yLoading} style={barColors} />
+          <IonProgressBar type="indeterminate" aria-label={l10n.a11yLoading} />
         </div>
       </div>
     </IonContent>

@@ -8,6 +8,3 @@ export function maybeHandleOverflow(text: string): string {
   if (characters.length <= maxVisibleCharacters) return text;
   return characters.slice(0, maxVisibleCharacters).join('') + '…';
 }
-
-/** The text operations screens use on titles. */
-export const StringOverflowExt = { maybeHandleOverflow } as const;

@@ -14,14 +14,6 @@ export interface TextStyle {
   readonly fontStyle?: 'normal' | 'italic';
 }
 
-/** An ARGB colour value as CSS: "#rrggbb" when opaque, "#rrggbbaa" otherwise. */
-export function cssColor(argb: number): string {
-  const hex = (value: number) => value.toString(16).padStart(2, '0');
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = '#' + hex((argb >>> 16) & 0xff) + hex((argb >>> 8) & 0xff) + hex(argb & 0xff);
-  return alpha === 0xff ? rgb : rgb + hex(alpha);
-}
-
 export type ColorRole =
   | 'primaryText'
   | 'secondaryText'
@@ -31,27 +23,26 @@ export type ColorRole =
   | 'ultraViolet'
   | 'white';
 
-/** The two palettes, as ARGB values. The stylesheet's custom properties carry the same values. */
-export const palettes: Readonly<Record<Brightness, Readonly<Record<ColorRole, number>>>> = {
-  light: {
-    primaryText: 0xff14181b,
-    secondaryText: 0xff57636c,
-    primaryBackground: 0xfff1f4f8,
-    secondaryBackground: 0xffffffff,
-    folly: 0xffff1053,
-    ultraViolet: 0xff6c6ea0,
-    white: 0xffffffff,
-  },
-  dark: {
-    primaryText: 0xffffffff,
-    secondaryText: 0xff95a1ac,
-    primaryBackground: 0xff1d2428,
-    secondaryBackground: 0xff14181b,
-    folly: 0xffff1053,
-    ultraViolet: 0xff6c6ea0,
-    white: 0xffffffff,
-  },
+/**
+ * The colour roles as the stylesheet's custom properties (src/theme/variables.css), which alone
+ * hold the two palettes' values: the document's root picks the palette, so a colour taken from
+ * here follows a switch of the palette without the component drawing again.
+ */
+export const colorVariables: Readonly<Record<ColorRole, string>> = {
+  primaryText: 'var(--app-primary-text)',
+  secondaryText: 'var(--app-secondary-text)',
+  primaryBackground: 'var(--app-primary-background)',
+  secondaryBackground: 'var(--app-secondary-background)',
+  folly: 'var(--app-folly)',
+  ultraViolet: 'var(--app-ultra-violet)',
+  white: 'var(--app-white)',
 };
+
+/** The two font families, as the stylesheet's custom properties. */
+export const fontVariables = {
+  title: 'var(--app-font-title)',
+  body: 'var(--app-font-body)',
+} as const;
 
 /** The class on the document's root element that switches the interface to the dark palette. */
 export const darkPaletteClass = 'ion-palette-dark';
@@ -74,7 +65,10 @@ export abstract class AppTheme {
     return PreferenceKeys.themeMode.read(AppTheme._prefs);
   }
 
-  /** The palette of `brightness`, by default the one the interface shows now. */
+  /**
+   * The theme of `brightness`, by default the one the interface shows now. Its colours name the
+   * stylesheet's custom properties, whose values the palette the document shows decides.
+   */
   static of(brightness: Brightness = currentBrightness()): AppTheme {
     return brightness === 'dark' ? new DarkModeTheme() : new LightModeTheme();
   }
@@ -82,7 +76,7 @@ export abstract class AppTheme {
   abstract readonly brightness: Brightness;
 
   private _color(role: ColorRole): string {
-    return cssColor(palettes[this.brightness][role]);
+    return colorVariables[role];
   }
 
   get primaryText(): string {
@@ -137,19 +131,19 @@ export class ThemeTypography {
   constructor(readonly theme: AppTheme) {}
 
   get titleLarge(): TextStyle {
-    return { fontFamily: 'Outfit', fontSize: 22, fontWeight: 500, color: this.theme.primaryText };
+    return { fontFamily: fontVariables.title, fontSize: 22, fontWeight: 500, color: this.theme.primaryText };
   }
   get headlineMedium(): TextStyle {
-    return { fontFamily: 'Outfit', fontSize: 24, fontWeight: 400, color: this.theme.primaryText };
+    return { fontFamily: fontVariables.title, fontSize: 24, fontWeight: 400, color: this.theme.primaryText };
   }
   get bodyMedium(): TextStyle {
-    return { fontFamily: 'Readex Pro', fontSize: 14, fontWeight: 400, color: this.theme.primaryText };
+    return { fontFamily: fontVariables.body, fontSize: 14, fontWeight: 400, color: this.theme.primaryText };
   }
 }
 
 export const TextStyleHelper = {
   /**
-   * A new "Outfit" style with the given colour, size and weight, or else those of `style`; only the
+   * A new style in the title family ("Outfit") with the given colour, size and weight, or else those of `style`; only the
    * letter spacing and the font style are kept of the rest.
    */
   override(
@@ -157,7 +151,7 @@ export const TextStyleHelper = {
     changes: { color?: string; fontSize?: number; fontWeight?: number } = {},
   ): TextStyle {
     const overridden: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {
-      fontFamily: 'Outfit',
+      fontFamily: fontVariables.title,
       fontSize: changes.fontSize ?? style.fontSize,
       fontWeight: changes.fontWeight ?? style.fontWeight,
       color: changes.color ?? style.color,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { downloadDocument, isDocumentAddress } from './document_download';
+import { downloadDocument, isDocumentAddress, maxDocumentBytes } from './document_download';
+import { ResponseTooLargeError } from './http_exchange';
 import { clearFaults, injectFault } from '../../../test/portal_client';
 
 const portal = () => process.env.TEST_PORTAL_URL!;
@@ -31,6 +32,23 @@ describe('downloadDocument', () => {
   ])('fails on %s', async (_case, path, fault) => {
     if (fault) await injectFault(fault);
     await expect(downloadDocument(portal() + path)).rejects.toThrow();
+  });
+
+  it('stops reading a document past the size limit, and fails', async () => {
+    await injectFault({ path: '/inserate/*', body: 'oversized', bytes: maxDocumentBytes + 1, times: 1 });
+    // Told by its length, should it come whole: the bytes themselves are too many to print.
+    const outcome = await downloadDocument(`${portal()}/inserate/900004.pdf`).then(
+      (bytes) => `${bytes.byteLength} bytes`,
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(ResponseTooLargeError);
+  });
+
+  it('takes a document of exactly the size limit', async () => {
+    await injectFault({ path: '/inserate/*', body: 'oversized', bytes: maxDocumentBytes, times: 1 });
+    const bytes = await downloadDocument(`${portal()}/inserate/900004.pdf`);
+    expect(bytes.byteLength).toBe(maxDocumentBytes);
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
   });
 
   it.each([

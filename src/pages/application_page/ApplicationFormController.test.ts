@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedDocument } from '../../common/platform/file_picker';
 import { documentSignature } from '../../../test/document_bytes';
 import { clearFaults, injectFault } from '../../../test/portal_client';
@@ -43,7 +43,10 @@ function filledForm(email = 'anna@example.com', documents = [document('cv (1).pd
 beforeEach(async () => {
   await fetch(portal() + '/__applications', { method: 'DELETE' });
 });
-afterEach(clearFaults);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await clearFaults();
+});
 
 describe('formState', () => {
   it.each([
@@ -114,6 +117,29 @@ describe('submitApplication', () => {
       false,
     ]);
   });
+
+  it.each([
+    ['accepted', undefined, { kind: 'accepted' }, []],
+    ['refused', { path: '/job/apply', status: 503, times: 1 }, { kind: 'refused' }, ['cv (1).pdf']],
+  ])(
+    'takes no document and removes none while the application is under way (%s)',
+    async (_case, fault, outcome, kept) => {
+      if (fault) await injectFault(fault);
+      const form = filledForm();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const sent = form.submitApplication();
+      form.attach([document('letter.docx', 2)]);
+      form.removeFile(0);
+      expect(form.attachedFileNames).toEqual(['cv (1).pdf']);
+      expect(log).toHaveBeenCalledWith('Left out a document the form has no room for: ', 'letter.docx');
+      expect(await sent).toMatchObject(outcome);
+      // What was sent is what the form held when it was sent; what it keeps is no more than that.
+      expect(
+        (await received()).flatMap((application) => application.files.map((file) => file.originalName)),
+      ).toEqual(fault ? [] : ['cv (1).pdf']);
+      expect(form.attachedFileNames).toEqual(kept);
+    },
+  );
 
   it.each([
     // The app lets this through ("@" with text on both sides); the portal wants a dot in the domain.

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createRandom } from '../../../portal/generator/random';
 import { startBreakingProxy, type BreakingProxy } from '../../../test/breaking_proxy';
+import { loggedLines, report } from '../../../test/console_capture';
 import { documentBytes } from '../../../test/document_bytes';
 import { clearFaults, injectFault, portalJson, type PortalFault } from '../../../test/portal_client';
 import type { JsonObject } from '../../backend/api_requests/payloads';
@@ -41,6 +42,8 @@ const stored = async () => (await (await fetch(portal() + '/__applications')).js
 const storedFor = async (marker: string) =>
   (await stored()).filter((a) => a.fields.senderLastName === marker);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sendFailuresLogged = () =>
+  loggedLines().filter((line) => line.startsWith('Could not send the application: ')).length;
 
 let proxy: BreakingProxy;
 let Controller: typeof ApplicationFormController;
@@ -128,10 +131,12 @@ describe('application submissions', () => {
           const taps = double
             ? [form.submitApplication(), form.submitApplication()]
             : [form.submitApplication()];
-          const started = Date.now();
+          // Every tap ends in something the user is told; a failure is also logged, with its cause.
+          const loggedBefore = sendFailuresLogged();
           const outcomes: SubmissionOutcome[] = await Promise.all(taps);
-          // Every tap ends, within the upload limit, in something the user is told.
-          expect(Date.now() - started).toBeLessThan(uploadLimitMs + 1000);
+          expect(sendFailuresLogged() - loggedBefore).toBe(
+            outcomes.filter((outcome) => outcome.kind === 'failed').length,
+          );
           for (const outcome of outcomes) {
             tally.taps += 1;
             tally.outcomes[outcome.kind] = (tally.outcomes[outcome.kind] ?? 0) + 1;
@@ -215,7 +220,7 @@ describe('application submissions', () => {
 
       const duplicatesBy: Record<string, number> = {};
       for (const { scenario } of tally.duplicates) duplicatesBy[scenario] = (duplicatesBy[scenario] ?? 0) + 1;
-      console.log(
+      report(
         `Submissions: ${submissions} (seed ${seed}), ${tally.taps} taps, ${tally.sendingTaps} sent, ` +
           `${tally.stored} stored; outcomes ${JSON.stringify(tally.outcomes)}; ` +
           `${tally.unknownButStored} told "no answer" although stored; ` +

@@ -21,16 +21,25 @@ import { FollowCompanyButton } from '../../common/new_jobs/widgets/FollowCompany
 import { onResume } from '../../common/platform/lifecycle';
 import { usePageModel } from '../../common/tl_model';
 import { useL10n } from '../../provider/locale_context';
-import { isCustomer, memberText } from '../search_page/job_search_results_page/widgets/card_values';
-import { LoadingLayer } from '../search_page/job_search_results_page/widgets/LoadingLayer';
+import { getImagePathWithSize } from '../../common/tl_util';
+import { isCustomer, memberText } from '../../common/widgets/card_values';
+import { CompanyLogo } from '../../common/widgets/CompanyLogo';
+import { LoadingLayer } from '../../common/widgets/LoadingLayer';
 import { CompanyDetailsController } from './CompanyDetailsController';
 import { CompanyDetailsPageModel } from './CompanyDetailsPageModel';
 import { AboutTab } from './widgets/AboutTab';
-import { CompanyLogo } from './widgets/CompanyLogo';
 import { VacanciesTab } from './widgets/VacanciesTab';
 import './CompanyDetailsPage.css';
 
 type Tab = 'details' | 'vacancies';
+
+const logoSize = { width: 100, height: 90 } as const;
+const fallbackLogoSize = { width: 100, height: 100 } as const;
+
+/** Where the company's logo is loaded from; nowhere without a company. */
+function logoAddress(logoFileName: string, companyId: number | undefined): string | undefined {
+  return companyId === undefined ? undefined : getImagePathWithSize(logoFileName, companyId);
+}
 
 /** A company's profile and its open vacancies. Without a company id it shows an empty profile. */
 export const CompanyDetailsPage = observer(function CompanyDetailsPage({
@@ -86,7 +95,7 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{l10n.companyDetailsTitle}</IonTitle>
+          <IonTitle className="company-page-title">{l10n.companyDetailsTitle}</IonTitle>
           <IonButtons slot="end">
             {/* Built anew when the marker changes, so that its attributes follow. */}
             <IonButton
@@ -104,22 +113,16 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
         {model.isLoadingProfile ? (
           <LoadingLayer />
         ) : (
-          <div
-            className="company-page-column"
-            onScrollCapture={followTabScroll}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              height: '100%',
-              padding: '8px 16px',
-              boxSizing: 'border-box',
-              color: 'var(--app-primary-text)',
-            }}
-          >
+          <div className="company-page-column" onScrollCapture={followTabScroll}>
             <div ref={header} className="company-header" data-collapsed={String(collapsed)}>
-              <CompanyLogo logoFileName={memberText(details, 'logoFileName') ?? ''} companyId={companyId} />
-              <div style={{ height: 8 }} />
-              <div data-testid="company-name" style={{ margin: '8px 0', textAlign: 'center', fontSize: 20 }}>
+              <div className="company-header__logo">
+                <CompanyLogo
+                  src={logoAddress(memberText(details, 'logoFileName') ?? '', companyId)}
+                  size={logoSize}
+                  fallbackSize={fallbackLogoSize}
+                />
+              </div>
+              <div className="company-header__name" data-testid="company-name">
                 {memberText(details, 'title') ?? ''}
               </div>
               {companyId !== undefined && (
@@ -130,7 +133,6 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
                   />
                 </div>
               )}
-              <div style={{ height: 8 }} />
             </div>
             <IonSegment
               className="company-tabs"

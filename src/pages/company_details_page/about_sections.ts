@@ -1,6 +1,6 @@
 import type { CompanyProfile } from '../../backend/api_requests/payloads';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { memberText } from '../search_page/job_search_results_page/widgets/card_values';
+import { memberText } from '../../common/widgets/card_values';
 
 export type AboutSection =
   | { readonly kind: 'description'; readonly heading: string; readonly html: string }

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useAppNavigator } from '../../common/nav/nav';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { AppIconButton } from '../../common/tl_icon_button';
@@ -12,6 +12,7 @@ import { L10n } from '../../l10n/l10n';
 import { useL10n, useLocaleProvider } from '../../provider/locale_context';
 import { LanguageSettingsModel } from './LanguageSettingsModel';
 import { LanguageChoiceList } from './widgets/LanguageChoiceList';
+import './LanguageSettingsWidget.css';
 
 /** Lets the user pick the app's language; the whole app follows at once and the next start too. */
 export const LanguageSettingsWidget = observer(function LanguageSettingsWidget() {
@@ -59,7 +60,7 @@ export const LanguageSettingsWidget = observer(function LanguageSettingsWidget()
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': 'var(--app-secondary-background)' } as CSSProperties}>
+      <IonContent className="language-settings">
         <LanguageChoiceList selectedLanguage={selectedLanguage} onChoose={choose} />
       </IonContent>
     </>

@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmarkCircle, home } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
-import { AppTheme } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
+import './SuccesPageWidget.css';
 
 export const returnHomeAfterMs = 5000;
 
@@ -12,7 +12,6 @@ export const returnHomeAfterMs = 5000;
 export const SuccesPageWidget = observer(function SuccesPageWidget() {
   const l10n = useL10n();
   const navigator = useAppNavigator();
-  const theme = AppTheme.of();
   const latestNavigator = useRef(navigator);
   useEffect(() => {
     latestNavigator.current = navigator;
@@ -32,33 +31,15 @@ export const SuccesPageWidget = observer(function SuccesPageWidget() {
   }, []);
 
   return (
-    <IonContent style={{ '--background': 'var(--app-folly)' } as CSSProperties}>
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        <IonIcon
-          icon={checkmarkCircle}
-          aria-hidden="true"
-          style={{ fontSize: 64, color: 'var(--app-white)' }}
-        />
-        <p
-          role="status"
-          style={{ ...theme.bodyMedium, color: 'var(--app-white)', fontSize: 20, fontWeight: 400, margin: 0 }}
-        >
+    <IonContent className="success-page">
+      <div className="success-page__column">
+        <IonIcon className="success-page__icon" icon={checkmarkCircle} aria-hidden="true" />
+        <p className="success-page__message" role="status">
           {l10n.applicationSubmittedSuccessfully}
         </p>
         <IonButton
+          className="success-page__home"
           fill="clear"
-          style={{ '--color': 'var(--app-white)', textTransform: 'none' }}
           onClick={() => navigator.pushNamed('HomePage')}
         >
           <IonIcon slot="start" icon={home} aria-hidden="true" />

@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../provider/locale_context';
 import { getFileName, type ApplicationFormController } from '../ApplicationFormController';
+import './AttachedFilesList.css';
 
 /** The attached documents, each with a button that takes it off again. */
 export const AttachedFilesList = observer(function AttachedFilesList({
@@ -13,15 +14,10 @@ export const AttachedFilesList = observer(function AttachedFilesList({
   const l10n = useL10n();
   if (form.attachedFileNames.length === 0) return null;
   return (
-    <ul
-      className="attached-files"
-      style={{ listStyle: 'none', margin: 0, padding: '4px 0', border: '1px solid #9e9e9e', borderRadius: 8 }}
-    >
+    <ul className="attached-files">
       {form.attachedFileNames.map((entry, index) => (
-        <li key={index} style={{ display: 'flex', alignItems: 'center', padding: '0 4px 0 12px', gap: 8 }}>
-          <span style={{ flex: 1, overflowWrap: 'anywhere', color: 'var(--app-primary-text)' }}>
-            {getFileName(entry)}
-          </span>
+        <li key={index} className="attached-files__entry">
+          <span className="attached-files__name">{getFileName(entry)}</span>
           <IonButton
             fill="clear"
             size="small"
@@ -29,7 +25,7 @@ export const AttachedFilesList = observer(function AttachedFilesList({
             disabled={form.isSubmitting}
             onClick={() => form.removeFile(index)}
           >
-            <IonIcon slot="icon-only" icon={close} aria-hidden="true" style={{ fontSize: 15 }} />
+            <IonIcon className="attached-files__remove" slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </li>
       ))}

@@ -1,17 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../provider/locale_context';
-import { onPageBackground } from '../../search_page/job_search_results_page/widgets/material_colors';
+import './ReadMoreText.css';
 
+// The cut is measured in lines of this height, so the text takes it from here too.
 const lineHeight = 21;
-
-const linkStyle: CSSProperties = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  cursor: 'pointer',
-};
 
 // No line holds more characters than this at the text's size, even on a tablet; so the lines that
 // are shown come from a start of the text this long per line, whatever the text's length.
@@ -66,11 +59,12 @@ function cutPoint(probe: HTMLElement, text: string, suffix: string, maxLines: nu
 export const ReadMoreText = observer(function ReadMoreText({
   text,
   maxLines,
-  style,
+  className,
 }: {
   text: string;
   maxLines: number;
-  style: CSSProperties;
+  /** The text's look, given to the measuring copy as well. */
+  className: string;
 }) {
   const l10n = useL10n();
   const [expanded, setExpanded] = useState(false);
@@ -106,22 +100,16 @@ export const ReadMoreText = observer(function ReadMoreText({
     };
   }, [text, suffix, maxLines]);
 
-  const textStyle: CSSProperties = { ...style, lineHeight: `${lineHeight}px`, whiteSpace: 'pre-line' };
+  const textStyle = { lineHeight: `${lineHeight}px` };
   return (
-    <div ref={box} style={{ position: 'relative' }}>
+    <div ref={box} className="read-more">
       <div
         ref={probe}
         aria-hidden="true"
-        style={{
-          ...textStyle,
-          position: 'absolute',
-          insetInline: 0,
-          top: 0,
-          visibility: 'hidden',
-          pointerEvents: 'none',
-        }}
+        className={`read-more__text read-more__probe ${className}`}
+        style={textStyle}
       />
-      <div data-testid="read-more-text" style={textStyle}>
+      <div data-testid="read-more-text" className={`read-more__text ${className}`} style={textStyle}>
         {/* Until the cut is known only a bounded start is laid out, never the whole text. */}
         {expanded
           ? openedText(text)
@@ -129,11 +117,7 @@ export const ReadMoreText = observer(function ReadMoreText({
             ? headOf(text, maxLines)
             : text.slice(0, cutAt) + l10n.readMoreEllipsis}
         {cutAt !== undefined && (
-          <button
-            type="button"
-            style={{ ...linkStyle, color: onPageBackground('pinkAccent') }}
-            onClick={() => setExpanded(!expanded)}
-          >
+          <button type="button" className="read-more__link" onClick={() => setExpanded(!expanded)}>
             {expanded ? l10n.showLess : l10n.readMore}
           </button>
         )}

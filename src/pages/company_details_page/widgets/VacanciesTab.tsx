@@ -1,16 +1,15 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { JsonValue } from '../../../backend/api_requests/payloads';
 import { useAppNavigator } from '../../../common/nav/nav';
 import { onResume } from '../../../common/platform/lifecycle';
 import { useL10n } from '../../../provider/locale_context';
-import { PagedList } from '../../search_page/job_search_results_page/widgets/PagedList';
-import { SearchResultCard } from '../../search_page/job_search_results_page/widgets/SearchResultCard';
-import { ShimmerSearchResultCards } from '../../search_page/job_search_results_page/widgets/ShimmerSearchResultCard';
+import { PagedList } from '../../../common/widgets/PagedList';
+import { SearchResultCard } from '../../../common/widgets/SearchResultCard';
+import { ShimmerSearchResultCards } from '../../../common/widgets/ShimmerSearchResultCard';
 import type { CompanyDetailsPageModel } from '../CompanyDetailsPageModel';
-
-const transparentContent = { '--background': 'transparent' } as CSSProperties;
+import './VacanciesTab.css';
 
 /**
  * The company's open vacancies, page by page as the list scrolls. Every showing of the tab, and
@@ -38,7 +37,7 @@ export const VacanciesTab = observer(function VacanciesTab({ model }: { model: C
   } else if (vacancies.length > 0) {
     // The refresher pulls the list's own scroller, which it finds by its class.
     content = (
-      <IonContent scrollY={false} style={transparentContent}>
+      <IonContent className="vacancies-content" scrollY={false}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event: RefresherCustomEvent) => {
@@ -60,23 +59,10 @@ export const VacanciesTab = observer(function VacanciesTab({ model }: { model: C
       </IonContent>
     );
   } else {
-    content = (
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-          color: 'rgba(var(--app-primary-text-rgb), 0.7)',
-          fontSize: 16,
-        }}
-      >
-        {l10n.noVacanciesAvailable}
-      </div>
-    );
+    content = <div className="vacancies-empty">{l10n.noVacanciesAvailable}</div>;
   }
   return (
-    <div data-testid="vacancies-tab" style={{ height: '100%', padding: 16, boxSizing: 'border-box' }}>
+    <div className="vacancies-tab" data-testid="vacancies-tab">
       {content}
     </div>
   );

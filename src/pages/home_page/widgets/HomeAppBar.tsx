@@ -7,6 +7,7 @@ import { AppIconButton } from '../../../common/tl_icon_button';
 import { useL10n } from '../../../provider/locale_context';
 import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
 import { SearchFormWidget } from './SearchFormWidget';
+import './HomeAppBar.css';
 
 /** The home app bar: menu button, title, bell, and the search form across its full width. */
 export const HomeAppBar = observer(function HomeAppBar({
@@ -29,7 +30,7 @@ export const HomeAppBar = observer(function HomeAppBar({
   const l10n = useL10n();
   const bottomHeight = searchController.searches.size > 0 ? 95 : 75;
   return (
-    <IonHeader inert={inert} style={{ boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)' }} className="ion-no-border">
+    <IonHeader inert={inert} className="home-app-bar ion-no-border">
       <IonToolbar color="folly">
         <div slot="start" ref={menuButtonRef}>
           <AppIconButton
@@ -40,22 +41,12 @@ export const HomeAppBar = observer(function HomeAppBar({
             onPressed={onOpenMenu}
           />
         </div>
-        <IonTitle
-          style={{
-            textAlign: 'center',
-            fontFamily: 'var(--app-font-title)',
-            fontSize: 20,
-            fontWeight: 500,
-            color: 'var(--app-white)',
-          }}
-        >
-          {l10n.homeTitle}
-        </IonTitle>
+        <IonTitle className="home-app-bar__title">{l10n.homeTitle}</IonTitle>
         <div slot="end">
           <NewForYouBell />
         </div>
       </IonToolbar>
-      <div style={{ height: bottomHeight, background: 'var(--app-folly)', boxSizing: 'border-box' }}>
+      <div className="home-app-bar__bottom" style={{ height: bottomHeight }}>
         <SearchFormWidget
           controller={searchController}
           onSubmit={onSubmitSearch}

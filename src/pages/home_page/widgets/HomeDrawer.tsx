@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import appLogoUrl from '../../../assets/images/tavelo_logo.png';
 import { useL10n } from '../../../provider/locale_context';
+import './HomeDrawer.css';
 
 // Above the page's header and content, below the app's overlays (sheets, toasts).
 const drawerLayer = 20;
@@ -33,31 +34,13 @@ function DrawerEntry({
         type="button"
         className={highlight ? 'home-drawer-entry ion-activatable' : 'home-drawer-entry'}
         onClick={onTap}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          width: '100%',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: '0 16px',
-          border: 'none',
-          background: 'var(--app-secondary-background)',
-          color: 'var(--app-primary-text)',
-          cursor: 'pointer',
-          textAlign: 'start',
-          WebkitTapHighlightColor: highlight ? undefined : 'transparent',
-        }}
       >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
-        <span style={{ flex: 1, fontFamily: 'var(--app-font-title)', fontSize: 18, fontWeight: 400 }}>
-          {label}
-        </span>
+        <IonIcon className="home-drawer-entry__icon" icon={icon} aria-hidden="true" />
+        <span className="home-drawer-entry__label">{label}</span>
         <IonIcon
+          className="home-drawer-entry__icon home-drawer-entry__chevron"
           icon={chevronForward}
           aria-hidden="true"
-          style={{ fontSize: 20, flex: 'none', color: 'var(--app-secondary-text)' }}
         />
         {highlight && <IonRippleEffect />}
       </button>
@@ -109,8 +92,6 @@ export const HomeDrawer = observer(function HomeDrawer({
       className="home-drawer"
       inert={!open}
       style={{
-        position: 'absolute',
-        inset: 0,
         zIndex: drawerLayer,
         visibility: open ? 'visible' : 'hidden',
         transition: open ? undefined : `visibility 0s linear ${slideMs}ms`,
@@ -122,54 +103,28 @@ export const HomeDrawer = observer(function HomeDrawer({
         aria-hidden="true"
         onClick={onClose}
         style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0, 0, 0, 0.54)',
           opacity: open ? 1 : 0,
           transition: `opacity ${slideMs}ms ease`,
         }}
       />
       <nav
         ref={panel}
+        className="home-drawer-panel"
         aria-label={l10n.a11yMenu}
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();
         }}
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
           width: `min(${drawerWidth}px, 85%)`,
-          background: 'var(--app-secondary-background)',
-          boxShadow:
-            '0 8px 10px 1px rgba(0, 0, 0, 0.14), 0 3px 14px 2px rgba(0, 0, 0, 0.12), 0 5px 5px -3px rgba(0, 0, 0, 0.2)',
           transform: open ? 'translateX(0)' : 'translateX(-105%)',
           transition: `transform ${slideMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
-          display: 'flex',
-          flexDirection: 'column',
-          outline: 'none',
-          overflowY: 'auto',
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
         }}
       >
         {opened && (
           <>
-            <img
-              src={appLogoUrl}
-              alt=""
-              style={{
-                width: 130,
-                height: 100,
-                objectFit: 'cover',
-                borderRadius: 8,
-                alignSelf: 'center',
-                marginTop: 40,
-                flex: 'none',
-              }}
-            />
-            <ul style={{ listStyle: 'none', margin: '15px 0 0', padding: 0 }}>
+            <img className="home-drawer-logo" src={appLogoUrl} alt="" />
+            <ul className="home-drawer-entries">
               <DrawerEntry icon={homeOutline} label={l10n.drawerHome} highlight={false} onTap={onHome} />
               <DrawerEntry
                 icon={globeOutline}

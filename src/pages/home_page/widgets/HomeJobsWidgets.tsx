@@ -17,7 +17,6 @@ import './HomeJobsWidgets.css';
 
 const suggestedJobPlaceholders = 5;
 const topCompanyPlaceholders = 8;
-const darkCardColor = '#3A3638';
 // The last card of the first screenful ends the strip's margin pattern.
 const cardWithoutMargin = 4;
 
@@ -32,7 +31,7 @@ function integer(value: JsonValue | undefined): number | undefined {
 
 /** The strip's card colour at `index`: folly and dark grey by turns, folly first. */
 export function suggestedJobColor(index: number): string {
-  return index % 2 === 0 ? 'var(--app-folly)' : darkCardColor;
+  return index % 2 === 0 ? 'var(--app-folly)' : 'var(--app-newest-job-dark)';
 }
 
 function followResizes(onChange: () => void): () => void {
@@ -66,20 +65,11 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
   const loading = controller.isLoadingSuggestedJobs;
   const jobs = controller.suggestedJobs.filter(isJsonObject);
   // At least the design's height; taller when large text needs it, never taller on a tablet.
-  const stripStyle = {
-    minHeight: Math.min(scaleHeight(180), 200),
-    display: 'flex',
-    overflowX: 'auto',
-    overflowY: 'hidden',
-  } as const;
+  const minHeight = Math.min(scaleHeight(180), 200);
 
   if (loading)
     return (
-      <div
-        className="suggested-jobs"
-        aria-busy="true"
-        style={{ ...stripStyle, padding: '8px 14px', boxSizing: 'border-box' }}
-      >
+      <div className="suggested-jobs suggested-jobs--loading" aria-busy="true" style={{ minHeight }}>
         {Array.from({ length: suggestedJobPlaceholders }, (_, index) => (
           <ShimmerSuggestedJob key={index} />
         ))}
@@ -90,10 +80,10 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
     <div
       className="suggested-jobs"
       role="list"
-      style={{ ...stripStyle, padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
+      style={{ minHeight, padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
     >
       {jobs.map((job, index) => (
-        <div key={index} role="listitem" style={{ display: 'flex', flex: 'none' }}>
+        <div key={index} role="listitem" className="suggested-jobs__item">
           <SuggestedJob
             title={text(job, 'title')}
             company={text(job, 'company')}
@@ -170,10 +160,10 @@ export const HomeJobsWidgets = observer(function HomeJobsWidgets({
 }) {
   const l10n = useL10n();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="home-lists">
       {/* Room above the first header for its refresh button's touch area, which reaches past the
           row; under the app bar it could not be touched. */}
-      <section aria-label={l10n.topJobsTitle} style={{ paddingTop: 14 }}>
+      <section className="home-lists__newest" aria-label={l10n.topJobsTitle}>
         <HomeSectionHeader
           title={l10n.topJobsTitle}
           refreshLabel={l10n.a11yRefresh}

@@ -1,18 +1,12 @@
 import { refresh } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppIconButton } from '../../../common/tl_icon_button';
+import './HomeSectionHeader.css';
 
-// The palette's text colour at 70%: white in the dark palette, and still readable on the light one.
-export const homeSectionTextColor = 'rgba(var(--app-primary-text-rgb), 0.7)';
+// The sections' text colour, which the refresh icon takes too.
+const homeSectionTextColor = 'var(--app-muted-text)';
 
-export const homeSectionTextStyle: CSSProperties = {
-  fontFamily: 'var(--app-font-title)',
-  fontSize: 15,
-  fontWeight: 500,
-  color: homeSectionTextColor,
-};
-
-/** A section's title with its refresh button at the end. */
+/** A section's title with its refresh button at the end; `style` carries the screen-scaled room. */
 export function HomeSectionHeader({
   title,
   refreshLabel,
@@ -25,8 +19,8 @@ export function HomeSectionHeader({
   style?: CSSProperties;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...style }}>
-      <h2 style={{ ...homeSectionTextStyle, margin: 0 }}>{title}</h2>
+    <div className="home-section-header" style={style}>
+      <h2 className="home-section-text">{title}</h2>
       <AppIconButton
         icon={refresh}
         aria-label={refreshLabel}
@@ -40,14 +34,11 @@ export function HomeSectionHeader({
   );
 }
 
-/** What a section shows when it has nothing to show. */
+/** What a section shows when it has nothing to show, `height` pixels high. */
 export function HomeEmptyText({ text, height }: { text: string; height: number | string }) {
   return (
-    <div
-      className="home-empty-text"
-      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
-    >
-      <p style={{ ...homeSectionTextStyle, margin: 0 }}>{text}</p>
+    <div className="home-empty-text" style={{ height }}>
+      <p className="home-section-text">{text}</p>
     </div>
   );
 }

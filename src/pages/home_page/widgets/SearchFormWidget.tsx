@@ -9,8 +9,9 @@ import { useL10n } from '../../../provider/locale_context';
 import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
 import { prunedRecentSearches } from '../HomePageModel';
 import { RecentSearchChips } from './RecentSearchChips';
+import './SearchFormWidget.css';
 
-const grey = '#9E9E9E';
+const grey = 'var(--material-grey-500)';
 
 // Only the field follows every keystroke; the rest of the form is drawn when the controller changes.
 const SearchInput = observer(function SearchInput({
@@ -30,17 +31,6 @@ const SearchInput = observer(function SearchInput({
       aria-label={hint}
       value={field.text}
       onChange={(event) => field.setText(event.target.value)}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        color: '#000000',
-        fontSize: 16,
-        padding: 0,
-      }}
     />
   );
 });
@@ -66,28 +56,16 @@ export const SearchFormWidget = observer(function SearchFormWidget({
   const hadText = untracked(() => field.text) !== '';
   const recent = prunedRecentSearches(controller.searches);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="home-search-form">
       <form
+        className="home-search-field"
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
           onSubmit();
         }}
-        style={{
-          margin: '0 15px 5px',
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          background: '#FFFFFF',
-          borderRadius: 10,
-          paddingInlineEnd: 4,
-        }}
       >
-        <IonIcon
-          icon={search}
-          aria-hidden="true"
-          style={{ color: grey, fontSize: 22, flex: 'none', padding: '0 12px 0 20px' }}
-        />
+        <IonIcon className="home-search-field__icon" icon={search} aria-hidden="true" />
         {/* The hint names the keyword option whichever option is chosen. */}
         <SearchInput field={field} hint={searchFieldHint(SearchFilter.KEYWORD, l10n)} />
         {hadText && (
@@ -114,7 +92,7 @@ export const SearchFormWidget = observer(function SearchFormWidget({
       {recent.length > 0 ? (
         <RecentSearchChips searches={recent} onTap={onChipTap} />
       ) : (
-        <div aria-hidden="true" style={{ margin: '0 15px 10px' }} />
+        <div className="home-search-form__no-chips" aria-hidden="true" />
       )}
     </div>
   );

@@ -2,14 +2,19 @@ import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
 import { getImagePathWithSize } from '../../../common/tl_util';
+import { VerticalSpace } from '../../../common/vertical_space';
 import { useL10n } from '../../../provider/locale_context';
-import { CompanyLogo } from './CompanyLogo';
+import { CompanyLogo } from '../../../common/widgets/CompanyLogo';
+import './TopCompany.css';
 
 /** The number written before the first "+" of a job count text: 42 for "42", 300 for "300+". */
 export function rawNoOfJobs(noJobs: string): number {
   const count = Number.parseInt(noJobs.split('+')[0], 10);
   return Number.isNaN(count) ? 0 : count;
 }
+
+const logoSize = { width: 100, height: 50 } as const;
+const fallbackLogoSize = { width: 60, height: 50 } as const;
 
 /** The card of one top customer in the home grid. */
 export const TopCompany = observer(function TopCompany({
@@ -36,61 +41,21 @@ export const TopCompany = observer(function TopCompany({
       data-company-id={cid}
       onClick={onTap}
       style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        boxSizing: 'border-box',
         // Scaled on a phone, but not stretched on a tablet, whose cells are not much wider.
         padding: `${Math.min(scaleHeight(10), 12)}px ${Math.min(scaleWidth(15), 18)}px ${Math.min(scaleHeight(15), 18)}px`,
-        borderRadius: 12,
-        border: 'none',
         background: cardColor,
-        color: 'var(--app-white)',
-        font: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
       }}
     >
-      <span style={{ height: Math.min(scaleHeight(5), 6), flex: 'none' }} />
-      <CompanyLogo src={getImagePathWithSize(companyLogo, cid)} />
-      <span style={{ height: Math.min(scaleHeight(15), 18), flex: 'none' }} />
-      <span
-        className="top-company-name"
-        style={{
-          fontSize: 14,
-          fontWeight: 600,
-          textAlign: 'center',
-          maxWidth: '100%',
-          overflowWrap: 'break-word',
-          hyphens: 'auto',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
-        {companyName}
-      </span>
-      <span style={{ height: 10, flex: 'none' }} />
+      <VerticalSpace height={5} max={6} />
+      <CompanyLogo
+        src={getImagePathWithSize(companyLogo, cid)}
+        size={logoSize}
+        fallbackSize={fallbackLogoSize}
+      />
+      <VerticalSpace height={15} max={18} />
+      <span className="top-company-name">{companyName}</span>
       {jobCount > 0 && (
-        <span
-          style={{
-            fontSize: 12,
-            fontWeight: 400,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            maxWidth: '100%',
-            flex: 'none',
-          }}
-        >
-          {noJobs + ' ' + l10n.jobsAvailable(jobCount)}
-        </span>
+        <span className="top-company-jobs">{noJobs + ' ' + l10n.jobsAvailable(jobCount)}</span>
       )}
       <IonRippleEffect />
     </button>

@@ -1,5 +1,6 @@
 import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
 import { isLanguageCode, languages, type LanguageCode } from '../../../l10n/languages';
+import './LanguageChoiceList.css';
 
 /**
  * One radio choice per supported language, each named in its own language. A selected value that is
@@ -22,7 +23,7 @@ export function LanguageChoiceList({
       }}
     >
       {languages.map(({ code, name }) => (
-        <IonItem key={code} lines="none" style={{ '--background': 'transparent' }}>
+        <IonItem key={code} className="language-choice" lines="none">
           <IonRadio value={code} labelPlacement="end" justify="start" color="folly">
             {name}
           </IonRadio>

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isJsonObject, textForm, type JsonValue } from '../../../backend/api_requests/payloads';
 import {
   displayName,
@@ -25,19 +25,17 @@ import { SearchFilterSheet } from '../search_filter_sheet/SearchFilterSheet';
 import type { JobSearchResultsReturn } from './job_search_results_return';
 import type { StartedSearch } from './job_search_results_start';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
-import { LoadingLayer } from './widgets/LoadingLayer';
-import { materialColors } from './widgets/material_colors';
-import { PagedList, type PagedListHandle } from './widgets/PagedList';
+import { LoadingLayer } from '../../../common/widgets/LoadingLayer';
+import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
-import { SearchResultCard } from './widgets/SearchResultCard';
-import { ShimmerSearchResultCards } from './widgets/ShimmerSearchResultCard';
+import { SearchResultCard } from '../../../common/widgets/SearchResultCard';
+import { ShimmerSearchResultCards } from '../../../common/widgets/ShimmerSearchResultCard';
+import './JobSearchResults.css';
 
 export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
-
-const toolbarStyle = { '--background': materialColors.pink, '--min-height': '65px' } as CSSProperties;
 
 /** The results of a job or company search, loaded page by page as the list scrolls. */
 export const JobSearchResults = observer(function JobSearchResults() {
@@ -123,7 +121,7 @@ export const JobSearchResults = observer(function JobSearchResults() {
   return (
     <>
       <IonHeader>
-        <IonToolbar style={toolbarStyle}>
+        <IonToolbar className="results-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label={l10n.a11yBack} onClick={() => navigator.safePop()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
@@ -138,7 +136,7 @@ export const JobSearchResults = observer(function JobSearchResults() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '8px 12px 0' }}>
+        <div className="results-body">
           <ResultsHeader controller={searchController} searchType={searchType} />
           {searchType === 'jobs' && (
             <SaveSearchButton
@@ -148,7 +146,7 @@ export const JobSearchResults = observer(function JobSearchResults() {
               busy={isLoading}
             />
           )}
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="results-body__list">
             {searchType === 'jobs' &&
               (jobs.length === 0 && isLoading ? (
                 <ShimmerSearchResultCards />

@@ -1,6 +1,6 @@
 import { IonContent, IonModal, IonRadio, IonRadioGroup, type RadioGroupCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import {
   displayName,
   searchFilterDescription,
@@ -8,43 +8,9 @@ import {
   searchFilters,
   type SearchFilter,
 } from '../../../common/constants/search_filter_constants';
-import { scaleHeight } from '../../../common/constants/dimensions';
+import { VerticalSpace } from '../../../common/vertical_space';
 import { useL10n } from '../../../provider/locale_context';
-
-/** The Material palette's pink A200, the active colour of the option radios. */
-const pinkAccent = '#FF4081';
-const grabHandleGrey = '#9E9E9E';
-
-const sheetStyle = {
-  '--background': 'var(--app-primary-background)',
-  '--border-radius': '24px',
-} as CSSProperties;
-
-// The sheet's texts follow the palette's text colour so they stay readable on the light
-// background; in the dark palette that colour is white.
-const headingStyle: CSSProperties = {
-  color: 'var(--app-primary-text)',
-  fontSize: 18,
-  fontWeight: 700,
-  margin: 0,
-};
-const explanationStyle: CSSProperties = {
-  color: 'rgba(var(--app-primary-text-rgb), 0.7)',
-  fontSize: 14,
-  textAlign: 'center',
-  margin: 0,
-};
-const titleStyle: CSSProperties = { color: 'var(--app-primary-text)', fontSize: 16, fontWeight: 700 };
-const descriptionStyle: CSSProperties = { color: 'rgba(var(--app-primary-text-rgb), 0.7)', fontSize: 14 };
-
-// Drawn at its own size, the radio takes touches on the 48 × 48 a finger needs.
-const radioStyle = {
-  '--color-checked': pinkAccent,
-  '--color': 'var(--app-secondary-text)',
-  flex: 'none',
-  padding: 14,
-  margin: -14,
-} as CSSProperties;
+import './SearchFilterSheet.css';
 
 export interface SearchFilterSheetProps {
   isOpen: boolean;
@@ -108,7 +74,6 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
       // The options scroll at every stop of the sheet, so that large text cannot push the last one
       // out of reach; the sheet itself is dragged by its grab handle.
       expandToScroll={false}
-      style={sheetStyle}
       onWillPresent={() => {
         chosen.current = false;
       }}
@@ -117,35 +82,20 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
         chosen.current = false;
       }}
     >
-      <div aria-hidden="true" style={{ flex: 'none', padding: '24px 16px 0', display: 'flex' }}>
-        <div
-          style={{
-            margin: '0 auto',
-            width: 50,
-            height: 5,
-            borderRadius: 10,
-            background: grabHandleGrey,
-          }}
-        />
+      <div className="search-filter-sheet__handle-row" aria-hidden="true">
+        <div className="search-filter-sheet__handle" />
       </div>
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <div
-          style={{
-            padding: '0 16px 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          <div style={{ height: scaleHeight(36) }} />
-          <div style={{ padding: '0 16px', alignSelf: 'stretch' }}>
-            <h2 style={headingStyle}>{l10n.filterSheetHeading}</h2>
-            <div style={{ height: scaleHeight(8) }} />
-            <p style={explanationStyle}>{l10n.filterSheetExplanation}</p>
+      <IonContent className="search-filter-sheet__content">
+        <div className="search-filter-sheet__column">
+          <VerticalSpace height={36} />
+          <div className="search-filter-sheet__intro">
+            <h2 className="search-filter-sheet__heading">{l10n.filterSheetHeading}</h2>
+            <VerticalSpace height={8} />
+            <p className="search-filter-sheet__explanation">{l10n.filterSheetExplanation}</p>
           </div>
-          <div style={{ height: scaleHeight(24) }} />
+          <VerticalSpace height={24} />
           <IonRadioGroup
-            style={{ alignSelf: 'stretch' }}
+            className="search-filter-sheet__options"
             value={displayName(shown, l10n)}
             onIonChange={(event: RadioGroupCustomEvent<string>) =>
               choose(event.detail.value, (filter) => propsRef.current.onSelectRadio(filter))
@@ -159,33 +109,13 @@ const SearchFilterSheetBody = observer(function SearchFilterSheetBody(props: Sea
                 choose(name, (option) => propsRef.current.onTapRow(option));
               };
               return (
-                <div
-                  key={filter}
-                  className="search-filter-option"
-                  data-filter={filter}
-                  onClick={tapRow}
-                  style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
-                >
-                  <IonRadio value={name} aria-label={name} style={radioStyle} />
-                  <button
-                    type="button"
-                    style={{
-                      flex: 1,
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'flex-start',
-                      textAlign: 'start',
-                      background: 'none',
-                      border: 'none',
-                      // The row's spacing is the button's, so that all of the row answers a tap.
-                      padding: '8px 0',
-                      minHeight: 48,
-                      font: 'inherit',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <span style={titleStyle}>{name}</span>
-                    <span style={descriptionStyle}>{searchFilterDescription(filter, l10n)}</span>
+                <div key={filter} className="search-filter-option" data-filter={filter} onClick={tapRow}>
+                  <IonRadio className="search-filter-option__radio" value={name} aria-label={name} />
+                  <button type="button" className="search-filter-option__texts">
+                    <span className="search-filter-option__title">{name}</span>
+                    <span className="search-filter-option__description">
+                      {searchFilterDescription(filter, l10n)}
+                    </span>
                   </button>
                 </div>
               );

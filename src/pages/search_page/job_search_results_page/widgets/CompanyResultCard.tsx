@@ -5,9 +5,9 @@ import type { JsonValue } from '../../../../backend/api_requests/payloads';
 import { capitalizeAll, getLocation } from '../../../../common/tl_util';
 import { useL10n } from '../../../../provider/locale_context';
 import locationIconUrl from '../../../../assets/icons/location-radius-pink.svg';
-import { isCustomer, memberText } from './card_values';
-import { materialColors } from './material_colors';
-import { ResultCardBox } from './ResultCardBox';
+import { isCustomer, memberText } from '../../../../common/widgets/card_values';
+import { ResultCardBox } from '../../../../common/widgets/ResultCardBox';
+import './CompanyResultCard.css';
 
 /** One company of a result list: name, a star for customers, and place. */
 export const CompanyResultCard = observer(function CompanyResultCard({
@@ -28,23 +28,14 @@ export const CompanyResultCard = observer(function CompanyResultCard({
   return (
     <ResultCardBox index={index} onTap={onTap} testId="company-result-card">
       <div className="row">
-        <div className="two-lines" style={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
-          {capitalizeAll(name)}
-        </div>
+        <div className="two-lines card-title card-company-name">{capitalizeAll(name)}</div>
         {isCustomer(memberText(company, 'customerType')) && (
-          <IonIcon
-            icon={star}
-            data-testid="customer-star"
-            aria-hidden="true"
-            style={{ fontSize: 18, color: 'rgba(255, 255, 255, 0.7)', flexShrink: 0 }}
-          />
+          <IonIcon icon={star} className="customer-star" data-testid="customer-star" aria-hidden="true" />
         )}
       </div>
-      <div className="row" style={{ marginTop: 8 }}>
+      <div className="row company-place-row">
         <img src={locationIconUrl} alt="" width={24} height={24} />
-        <div className="line" style={{ marginLeft: 8, fontSize: 14, color: materialColors.grey400 }}>
-          {location}
-        </div>
+        <div className="line card-detail">{location}</div>
       </div>
     </ResultCardBox>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../../provider/locale_context';
 import type { JobSearchResultsController } from '../JobSearchResultsController';
-import { onPageBackground } from './material_colors';
+import './ResultsHeader.css';
 
 /** "Search Results" and the count of the search the screen shows. */
 export const ResultsHeader = observer(function ResultsHeader({
@@ -18,19 +18,10 @@ export const ResultsHeader = observer(function ResultsHeader({
   if (searchType === 'company')
     count = `${controller.totalOfItems} ${l10n.companiesFound(controller.items.length)}`;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
-      <span
-        style={{
-          color: 'var(--app-primary-text)',
-          fontSize: 16,
-          fontWeight: 700,
-          fontFamily: 'var(--app-font-title)',
-        }}
-      >
-        {l10n.searchResultsTitle}
-      </span>
+    <div className="results-header">
+      <span className="results-header__title">{l10n.searchResultsTitle}</span>
       {count !== undefined && (
-        <span data-testid="results-count" style={{ color: onPageBackground('grey400'), fontSize: 16 }}>
+        <span className="results-header__count" data-testid="results-count">
           {count}
         </span>
       )}

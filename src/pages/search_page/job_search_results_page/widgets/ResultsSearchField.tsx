@@ -37,10 +37,6 @@ export const ResultsSearchField = observer(function ResultsSearchField({
         placeholder={hint}
         aria-label={hint}
         onChange={(event) => field.setText(event.target.value)}
-        style={{
-          background: 'transparent',
-          caretColor: '#ffffff',
-        }}
       />
       {field.text !== '' && (
         <button

@@ -10,7 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { Virtuoso, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
-import { asksForNextPage, leavesRoomBelow } from '../near_list_end';
+import { asksForNextPage, leavesRoomBelow } from './near_list_end';
 import './PagedList.css';
 
 export interface PagedListHandle {
@@ -44,9 +44,9 @@ interface FooterContext {
 
 function SpinnerRow({ context }: { context?: FooterContext }) {
   return (
-    <div style={{ paddingBottom: 8 }}>
+    <div className="paged-list-footer">
       {context?.loadingMore && (
-        <div data-testid="loading-more" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div className="paged-list-spinner" data-testid="loading-more">
           <IonSpinner name="circular" color="folly" />
         </div>
       )}
@@ -180,7 +180,6 @@ export function PagedList<T>({
       className={scrollerClassName ? `paged-list ${scrollerClassName}` : 'paged-list'}
       data-testid={testId}
       data-columns={columns}
-      style={{ height: '100%' }}
       scrollerRef={scrollerRef}
       context={{ loadingMore, setSize }}
       components={listComponents}

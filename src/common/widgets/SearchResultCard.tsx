@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import type { JsonValue } from '../../backend/api_requests/payloads';
+import { scaleHeight, scaleWidth } from '../constants/dimensions';
+import { capitalizeAll, formatDate, getLocation } from '../tl_util';
+import { useL10n } from '../../provider/locale_context';
+import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
+import { memberText } from './card_values';
+import { ResultCardBox } from './ResultCardBox';
+
+/** One job of a result list: title, date, company and place. */
+export const SearchResultCard = observer(function SearchResultCard({
+  job,
+  index,
+  onTap,
+}: {
+  job: JsonValue;
+  index: number;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const title = memberText(job, 'title') ?? l10n.jobCardDefaultTitle;
+  const date = formatDate(memberText(job, 'created_at') ?? '');
+  const company = memberText(job, 'company') ?? l10n.jobCardDefaultCompany;
+  const location = getLocation(
+    memberText(job, 'canton') ?? l10n.jobCardDefaultCanton,
+    memberText(job, 'city') ?? l10n.jobCardDefaultCity,
+  );
+  return (
+    <ResultCardBox index={index} onTap={onTap} testId="search-result-card">
+      <div className="two-lines card-title">{capitalizeAll(title)}</div>
+      <div className="card-date">{date}</div>
+      <div className="row card-place-row">
+        <img src={locationIconUrl} alt="" width={scaleWidth(24)} height={scaleHeight(24)} />
+        <div className="card-place" style={{ width: scaleWidth(260) }}>
+          <div className="line card-company">{capitalizeAll(company)}</div>
+          <div className="line card-detail">{location}</div>
+        </div>
+      </div>
+    </ResultCardBox>
+  );
+});
