@@ -204,3 +204,14 @@ test('alerts ask for permission only when turned on, and a tapped notification o
   await expect(results.getByTestId('searchField_results')).toHaveValue(term);
   await expect(results.getByTestId('search-result-card')).toHaveCount(2);
 });
+
+test('alerts stay off when the browser refuses notifications', async ({ page }) => {
+  // Headless Chromium refuses the permission without asking.
+  await page.goto('/newForYou');
+  const screen = visiblePage(page);
+  await screen.getByRole('switch', { name: 'Notify me of new jobs' }).click();
+  await expect(screen.getByRole('status')).toHaveText('Notifications are not allowed on this device.');
+  await expect(screen.getByRole('switch', { name: 'Notify me of new jobs' })).not.toBeChecked();
+  await page.reload();
+  await expect(visiblePage(page).getByRole('switch', { name: 'Notify me of new jobs' })).not.toBeChecked();
+});
