@@ -88,6 +88,11 @@ const someResults: Shows = async (screen) => {
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
   await expect(backButton(screen)).toBeVisible();
 };
+const newForYou: Shows = async (screen) => {
+  await expect(screen).toHaveAttribute('data-route', 'newForYou');
+  await expect(screen.getByText(/^Nothing saved yet/)).toBeVisible();
+  await expect(backButton(screen)).toBeVisible();
+};
 const emptyCompany: Shows = async (screen) => {
   await expect(screen).toHaveAttribute('data-route', 'companyDetails');
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
@@ -126,6 +131,7 @@ for (const [path, shows] of [
   [routePaths.HomePage, home],
   [routePaths.languageSettings, languages],
   [routePaths.successPage, success],
+  [routePaths.newForYou, newForYou],
 ] as const) {
   add(
     `${path} with unknown parameters`,

@@ -248,6 +248,7 @@ async function startLocations(): Promise<string[]> {
     routeAddress('pdfviewPage', { url: JSON.stringify(pdfUrl) }),
     routeAddress('languageSettings'),
     routeAddress('successPage'),
+    routeAddress('newForYou'),
   ];
 }
 

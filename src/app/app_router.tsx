@@ -18,6 +18,7 @@ import { hasStarted, startVisit, visitOfSearch } from '../common/nav/navigation_
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { AppLinkListener } from './app_link_listener';
+import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
 
@@ -115,6 +116,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
         <NavigatorProvider>
           <NavigationTracker />
           <AppLinkListener />
+          <NewJobsWatch />
           <FirstPageBack />
           <IonRouterOutlet>
             {appRoutes.map((route) => (

@@ -52,6 +52,10 @@ const companyDetails = lazyScreen(
   () => import('../pages/company_details_page/CompanyDetailsPage'),
   (m) => m.CompanyDetailsPage,
 );
+const newForYou = lazyScreen(
+  () => import('../pages/new_for_you_page/NewForYouPage'),
+  (m) => m.NewForYouPage,
+);
 
 /** The job details page takes the job as JSON text and shows an empty job for anything else. */
 export function decodeJobDetail(params: RouteParameters): JsonObject {
@@ -88,6 +92,7 @@ const ApplicationDocsPageWidget = applicationDocs.Component;
 const SuccesPageWidget = success.Component;
 const JobSearchResults = searchResults.Component;
 const CompanyDetailsPage = companyDetails.Component;
+const NewForYouPage = newForYou.Component;
 
 const prepareHome = () => prepareHomeBehindSplash(home);
 
@@ -120,6 +125,7 @@ export const appRoutes: readonly AppRoute[] = [
     ...companyDetails,
     builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} />,
   },
+  { name: 'newForYou', ...newForYou, builder: () => <NewForYouPage /> },
 ];
 
 const routesByName = new Map(appRoutes.map((route) => [route.name, route]));

@@ -1,3 +1,4 @@
+import { decodeNewForYou, defaultNewForYouState, newForYouVersion } from './new_jobs/followed_items';
 import type { PreferenceStore } from './platform/preferences';
 
 /**
@@ -114,4 +115,10 @@ export const PreferenceKeys = {
   locale: new PreferenceKey('__locale_key__', text, undefined),
   /** Never written by the app. */
   themeMode: new PreferenceKey('__theme_mode__', darkFlag, 'system' as const),
+  /** The saved searches and followed companies, what their checks found, and whether alerts are on. */
+  newForYou: new PreferenceKey(
+    'new_for_you',
+    jsonFormat(newForYouVersion, (value) => decodeNewForYou(value)),
+    defaultNewForYouState,
+  ),
 } as const;

@@ -10,6 +10,7 @@ export const routePaths = {
   successPage: '/successPage',
   jobSearchResults: '/jobSearchResults',
   companyDetails: '/companyDetails',
+  newForYou: '/newForYou',
 } as const;
 
 export type RouteName = keyof typeof routePaths;
