@@ -28,6 +28,32 @@ function ionicComponentsWithTheirScreens(): Plugin {
   };
 }
 
+/**
+ * Keeps Ionic components the app never shows out of the start's chunk. @ionic/react's wrappers of
+ * most components are marked free of side effects; its few other top-level wrappers get the mark
+ * here. The tab and back-button elements hang on to classes that stay in the bundle whatever is
+ * used: their elements are defined from a chunk of their own when first made (an element defined
+ * late is upgraded then), which never happens in this app.
+ */
+function ionicUnusedComponentsApart(): Plugin {
+  const wrapper = /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
+  const definedLate =
+    /^import \{ defineCustomElement as ([\w$]+) \} from '(@ionic\/core\/components\/ion-(?:tabs|tab-bar|tab-button|back-button)\.js)';$/gm;
+  return {
+    name: 'ionic-unused-components-apart',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const marked = code
+        .replace(wrapper, '$1/*@__PURE__*/ $2(')
+        .replace(
+          definedLate,
+          "const $1 = () => void import('$2').then((module) => module.defineCustomElement());",
+        );
+      return { code: marked, map: null };
+    },
+  };
+}
+
 // The addresses the app falls back to when none is set (as in src/common/deployment_settings.ts).
 const defaultPortalUrl = 'http://localhost:8080';
 
@@ -87,7 +113,12 @@ const startChunkLimitKb = 800;
 
 export default defineConfig({
   customLogger: withoutKnownWarnings(),
-  plugins: [react(), contentSecurityPolicyMeta(), ionicComponentsWithTheirScreens()],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    ionicComponentsWithTheirScreens(),
+    ionicUnusedComponentsApart(),
+  ],
   server: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
   preview: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
   build: {

@@ -81,9 +81,13 @@ export interface BuildSize {
 }
 
 /** Every script of a build folder (workers included), gzipped one by one. */
-export function buildScriptSize(buildDir: string, markers: readonly string[]): BuildSize {
+export function buildScriptSize(
+  buildDir: string,
+  markers: readonly string[],
+  counts: (file: string) => boolean = () => true,
+): BuildSize {
   const files = filesUnder(buildDir)
-    .filter((file) => scriptFile.test(file))
+    .filter((file) => scriptFile.test(file) && counts(file.slice(buildDir.length + 1)))
     .map((file) => {
       const bytes = readFileSync(file);
       return {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { openPhone } from './browser';
 import type { RequestTiming, SettleOptions } from './page_probe';
-import { home, results, visiblePage } from './selectors';
+import { home, minimal, results, visiblePage } from './selectors';
 
 const homeListPaths = ['/jobs/recent', '/job-feeds/customers'];
 
@@ -142,6 +142,79 @@ export async function searchRun(browser: Browser, appUrl: string, term: string):
       field: fieldKind,
       requests,
     };
+  } finally {
+    await phone.close();
+  }
+}
+
+export interface LaunchRun {
+  /** From the page's navigation start (the launch) to both home lists painted and kept. */
+  homeMs: number;
+  /** The launch screen's first paint and the splash's push of the home route, from the launch. */
+  firstPaintMs: number;
+  homePushedMs: number;
+  /** The home lists' requests, from the launch. */
+  requests: RequestTiming[];
+}
+
+/**
+ * A launch as the user sees it: a cold load of the start address, the splash's wait (twice on a
+ * first start, which shows a second splash), then the home screen with both lists.
+ */
+export async function launchRun(
+  browser: Browser,
+  appUrl: string,
+  { firstVisit }: { firstVisit: boolean },
+): Promise<LaunchRun> {
+  const phone = await openPhone(browser, appUrl, { firstVisit });
+  const { page } = phone;
+  try {
+    await page.goto('/');
+    const result = await page.evaluate(
+      async ({ settle, paths }) => {
+        const settled = await window.__bench.waitForSettled({ ...settle, timeoutMs: 30_000 });
+        if (!settled) return undefined;
+        const pushed = window.__bench.navigations.find((entry) => entry.path === '/homePage');
+        return {
+          homeMs: settled.paintedAt,
+          firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+          homePushedMs: pushed?.at ?? NaN,
+          requests: window.__bench.requestsSince(0, paths),
+        };
+      },
+      { settle: bothHomeLists, paths: homeListPaths },
+    );
+    if (!result)
+      throw new Error('The home lists were not painted after the launch (selectors in bench/selectors.ts?)');
+    return result;
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * The minimal app's floor for the search: Enter in its field pushes a page of six static cards;
+ * from the key event to the first frame that shows them.
+ */
+export async function minimalPushRun(browser: Browser, minimalUrl: string): Promise<number> {
+  const phone = await openPhone(browser, minimalUrl);
+  const { page } = phone;
+  try {
+    await page.goto('/');
+    const field = page.locator(visiblePage).last().locator(minimal.searchField);
+    await field.fill('Engineer');
+    const painted = page.evaluate((settle) => window.__bench.waitForSettled(settle), {
+      scope: visiblePage,
+      all: [minimal.card],
+      stableMs: 0,
+      timeoutMs: 20_000,
+    });
+    await field.press('Enter');
+    const shown = await painted;
+    if (!shown) throw new Error('The minimal app painted no cards after Enter');
+    const enteredAt = await page.evaluate(() => window.__bench.enters.at(-1));
+    if (enteredAt === undefined) throw new Error('The Enter key did not reach the minimal app');
+    return shown.firstPaintedAt - enteredAt;
   } finally {
     await phone.close();
   }

@@ -46,6 +46,8 @@ export interface BenchProbe {
   navigations: { path: string; at: number }[];
   /** Event times of every Enter key press. */
   enters: number[];
+  /** Event times of every click (a tap ends in one). */
+  clicks: number[];
   markStale(selector: string): number;
   /** Requests for any of `paths` started at or after `since`. */
   requestsSince(since: number, paths: readonly string[]): RequestTiming[];
@@ -79,6 +81,7 @@ export function installProbe(): void {
   const stale = new WeakSet<Element>();
   const navigations: { path: string; at: number }[] = [];
   const enters: number[] = [];
+  const clicks: number[] = [];
 
   // The splash puts the home page in its own place in the history, so replacements count too.
   for (const method of ['pushState', 'replaceState'] as const) {
@@ -98,6 +101,7 @@ export function installProbe(): void {
     },
     true,
   );
+  addEventListener('click', (event) => clicks.push(event.timeStamp), true);
 
   // A task queued from an animation-frame callback runs once that frame has been rendered.
   const afterPaint = () =>
@@ -128,6 +132,7 @@ export function installProbe(): void {
   window.__bench = {
     navigations,
     enters,
+    clicks,
 
     markStale(selector) {
       const found = document.querySelectorAll(selector);

@@ -1,4 +1,4 @@
-export type Unit = 'KB' | 'ms' | 'MB' | 'rows' | 'frames' | 'score' | 'cls' | 'yes/no';
+export type Unit = 'KB' | 'ms' | 'MB' | 'rows' | 'frames' | 'score' | 'cls' | 'yes/no' | '%';
 
 export interface Quantity {
   value: number;
@@ -37,6 +37,8 @@ export function formatQuantity({ value, unit }: Quantity): string {
       return `${Math.round(value)} ms`;
     case 'cls':
       return value.toFixed(3);
+    case '%':
+      return `${value.toFixed(1)} %`;
     case 'yes/no':
       return value ? 'yes' : 'no';
     default:

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and a minimal app of the same stack, starts the demo portal and
 // both builds, measures them in Chromium on a slowed-down phone profile and prints one table, every
 // time given against a reference measured in this same run. `--docs` also writes the table into
-// docs/benchmarks.md. See docs/benchmarks.md for what each figure means.
+// docs/benchmarks.md; `--only=launch,pdf` (or BENCH_ONLY) measures only the parts named (see
+// `parts`). See docs/benchmarks.md for what each figure means.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus, totalmem } from 'node:os';
@@ -15,12 +16,23 @@ import {
   sizesOf,
   type FirstPaintRun,
 } from './first_paint';
-import { homeRun, searchRun } from './home_and_search';
+import { homeRun, launchRun, minimalPushRun, searchRun } from './home_and_search';
 import { lighthouseRun, type LighthouseRun } from './lighthouse_run';
 import { longListRun } from './long_list';
+import { pdfFloorRun, pdfOpenRun } from './pdf_open';
 import { portalPath, portalTime } from './portal_timing';
 import { Server, runToEnd } from './processes';
-import { kb, markdownTable, median, ms, ratio, textTable, unmeasured, type Figure } from './report';
+import {
+  kb,
+  markdownTable,
+  median,
+  ms,
+  ratio,
+  textTable,
+  unmeasured,
+  type Figure,
+  type Quantity,
+} from './report';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = join(root, 'bench/results');
@@ -42,7 +54,27 @@ const searchTerm = 'Engineer';
 /** Matches far more than 1,000 jobs in the demo portal's catalogue. */
 const longListTerm = 'AG';
 const longListPages = 50;
-const timeLimitMs = 10 * 60_000;
+const timeLimitMs = 15 * 60_000;
+/** The splash's fixed wait (src/app/SplashScreen.tsx): the floor of a launch. */
+const splashWaitMs = 3000;
+/** A job whose advertisement is a PDF on the outside host the build reads from the portal. */
+const pdfJob = { term: 'Stationsleiter', showcaseKey: 'httpsPdf' };
+
+/** The parts of the benchmark, each of which can be run alone. */
+const parts = ['size', 'launch', 'home', 'search', 'list', 'pdf', 'lighthouse'] as const;
+type Part = (typeof parts)[number];
+
+function chosenParts(): ReadonlySet<Part> {
+  const flag = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  const text = flag ?? process.env.BENCH_ONLY ?? '';
+  if (text.trim() === '') return new Set(parts);
+  const names = text.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !(parts as readonly string[]).includes(name));
+  if (unknown.length > 0)
+    throw new Error(`Unknown parts ${unknown.join(', ')}; the parts are ${parts.join(', ')}`);
+  return new Set(names as Part[]);
+}
+const chosen = chosenParts();
 
 const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -64,15 +96,20 @@ function build(): void {
     VITE_BACKEND_URL: portalUrl,
     VITE_SITE_URL: portalUrl,
   });
-  const minimalMs = runToEnd(process.execPath, [
-    vite,
-    'build',
-    '--config',
-    join(root, 'bench/minimal/vite.config.ts'),
-    '--outDir',
-    minimalBuild,
-    ...common,
-  ]);
+  // The same addresses as the app, so that the bare PDF page's policy lets it fetch the document.
+  const minimalMs = runToEnd(
+    process.execPath,
+    [
+      vite,
+      'build',
+      '--config',
+      join(root, 'bench/minimal/vite.config.ts'),
+      '--outDir',
+      minimalBuild,
+      ...common,
+    ],
+    { VITE_BACKEND_URL: portalUrl, VITE_SITE_URL: portalUrl },
+  );
   log(`built the app in ${Math.round(appMs)} ms and the minimal app in ${Math.round(minimalMs)} ms`);
 }
 
@@ -96,7 +133,7 @@ function startServers(): Server[] {
       PORTAL_PORT: String(ports.portal),
       PORTAL_HOST: '127.0.0.1',
       PORTAL_PUBLIC_URL: portalUrl,
-      PORTAL_ALLOWED_ORIGINS: `${appUrl},http://localhost:${ports.app}`,
+      PORTAL_ALLOWED_ORIGINS: `${appUrl},http://localhost:${ports.app},${minimalUrl}`,
       PORTAL_DATA_DIR: join(resultsDir, 'portal-data'),
       PORTAL_QUIET: '1',
     }),
@@ -114,7 +151,30 @@ interface PortalTimes {
   searchMs: number;
   furtherPageMs: number;
   longListTotal: number;
+  /** The PDF job as the portal lists it, and its document's time. */
+  pdfJob: { id: number; url: string } & Record<string, unknown>;
+  pdfMs: number;
 }
+
+/** The showcase job `key` as the search for `term` lists it. */
+async function showcaseJob(key: string, term: string): Promise<PortalTimes['pdfJob']> {
+  const showcase = (await (await fetch(`${portalUrl}/__showcase`)).json()) as {
+    jobs: Record<string, number>;
+  };
+  const id = showcase.jobs[key];
+  for (let offset = 0; offset < 200; offset += 20) {
+    const answer = (await (await fetch(portalUrl + portalPath('/search', { q: term, offset }))).json()) as {
+      jobs: PortalTimes['pdfJob'][];
+    };
+    const job = answer.jobs.find((candidate) => Number(candidate.id) === id);
+    if (job) return job;
+    if (answer.jobs.length === 0) break;
+  }
+  throw new Error(`The portal lists no job ${id} under "${term}"`);
+}
+
+/** The portal's address of a document on the outside host (the build's stand-in for it). */
+const portalDocument = (url: string) => portalUrl + new URL(url).pathname;
 
 async function measurePortal(): Promise<PortalTimes> {
   const homeMs = await portalTime(portalUrl, [
@@ -133,7 +193,9 @@ async function measurePortal(): Promise<PortalTimes> {
   const furtherPageMs = await portalTime(portalUrl, [
     portalPath('/search', { q: longListTerm, offset: longListPages * 20, total: longListTotal }),
   ]);
-  return { homeMs, searchMs, furtherPageMs, longListTotal };
+  const job = await showcaseJob(pdfJob.showcaseKey, pdfJob.term);
+  const pdfMs = await portalTime(portalUrl, [new URL(portalDocument(job.url)).pathname]);
+  return { homeMs, searchMs, furtherPageMs, longListTotal, pdfJob: job, pdfMs };
 }
 
 function uniqueScripts(list: readonly FirstPaintRun[]): string[] {
@@ -160,6 +222,11 @@ async function repeated<T>(count: number, run: () => Promise<T>): Promise<T[]> {
   return list;
 }
 
+/** Runs `measurement` only when its part was chosen. */
+function ifChosen<T>(part: Part, what: string, measurement: () => Promise<T>): Promise<T | undefined> {
+  return chosen.has(part) ? attempt(what, measurement) : Promise.resolve(undefined);
+}
+
 /** The run with the median score of `runs` Lighthouse runs, all of whose scores are kept. */
 async function medianLighthouse(
   chromePath: string,
@@ -176,7 +243,7 @@ async function measure(chromePath: string) {
   const markers = pdfRendererMarkers(root);
   const portal = await measurePortal();
   log(
-    `portal: home lists ${portal.homeMs.toFixed(1)} ms, search ${portal.searchMs.toFixed(1)} ms, further page ${portal.furtherPageMs.toFixed(1)} ms`,
+    `portal: home lists ${portal.homeMs.toFixed(1)} ms, search ${portal.searchMs.toFixed(1)} ms, further page ${portal.furtherPageMs.toFixed(1)} ms, PDF ${portal.pdfMs.toFixed(1)} ms`,
   );
 
   const browser = await launchChromium(chromePath);
@@ -185,43 +252,77 @@ async function measure(chromePath: string) {
     const appPaint: FirstPaintRun[] = [];
     const minimalPaint: FirstPaintRun[] = [];
     // Taken in turns, so that a slow moment of the machine does not fall on one side only.
-    for (let i = 0; i < runs; i += 1) {
+    for (let i = 0; i < (chosen.has('size') ? runs : 0); i += 1) {
       minimalPaint.push(await firstPaintRun(browser, minimalUrl, '/'));
       appPaint.push(await firstPaintRun(browser, appUrl, '/'));
     }
-    log(
-      `first paint: app ${rounded(appPaint.map((run) => run.fcpMs))} ms, minimal ${rounded(minimalPaint.map((run) => run.fcpMs))} ms`,
-    );
+    if (appPaint.length > 0)
+      log(
+        `first paint: app ${rounded(appPaint.map((run) => run.fcpMs))} ms, minimal ${rounded(minimalPaint.map((run) => run.fcpMs))} ms`,
+      );
     const appFirstScripts = await sizesOf(uniqueScripts(appPaint), markers);
     const minimalFirstScripts = await sizesOf(uniqueScripts(minimalPaint), markers);
 
-    const home = await attempt('home lists', () => repeated(runs, () => homeRun(browser, appUrl)));
+    const launch = await ifChosen('launch', 'launch', async () => ({
+      later: await repeated(runs, () => launchRun(browser, appUrl, { firstVisit: false })),
+      first: await repeated(runs, () => launchRun(browser, appUrl, { firstVisit: true })),
+    }));
+    if (launch)
+      log(
+        `launch → home: later start ${rounded(launch.later.map((run) => run.homeMs))} ms, first start ${rounded(launch.first.map((run) => run.homeMs))} ms`,
+      );
+    const home = await ifChosen('home', 'home lists', () => repeated(runs, () => homeRun(browser, appUrl)));
     if (home)
       log(
         `home lists: cold ${rounded(home.map((run) => run.coldMs))} ms, warm ${rounded(home.map((run) => run.warmMs))} ms`,
       );
-    const search = await attempt('search', () =>
-      repeated(runs, () => searchRun(browser, appUrl, searchTerm)),
-    );
-    if (search) log(`search: ${rounded(search.map((run) => run.searchMs))} ms (${search[0].field} field)`);
-    const longList = await attempt('long list', () =>
+    const search = await ifChosen('search', 'search', async () => {
+      const app = [];
+      const minimal = [];
+      for (let i = 0; i < runs; i += 1) {
+        minimal.push(await minimalPushRun(browser, minimalUrl));
+        app.push(await searchRun(browser, appUrl, searchTerm));
+      }
+      return { app, minimal };
+    });
+    if (search)
+      log(
+        `search: ${rounded(search.app.map((run) => run.searchMs))} ms (${search.app[0].field} field), minimal push ${rounded(search.minimal)} ms`,
+      );
+    const pdf = await ifChosen('pdf', 'pdf', async () => {
+      const app = [];
+      const floor = [];
+      for (let i = 0; i < runs; i += 1) {
+        floor.push(await pdfFloorRun(browser, minimalUrl, portalDocument(portal.pdfJob.url)));
+        app.push(await pdfOpenRun(browser, appUrl, portal.pdfJob));
+      }
+      return { app, floor };
+    });
+    if (pdf)
+      log(
+        `pdf: first ${rounded(pdf.app.map((run) => run.firstOpenMs))} ms, second ${rounded(pdf.app.map((run) => run.secondOpenMs))} ms; bare pdf.js ${rounded(pdf.floor.map((run) => run.firstOpenMs))} / ${rounded(pdf.floor.map((run) => run.secondOpenMs))} ms`,
+      );
+    const longList = await ifChosen('list', 'long list', () =>
       longListRun(browser, appUrl, longListTerm, longListPages),
     );
     if (longList) {
       log(
-        `long list: ${longList.rowsAtEnd} rows, append ${rounded(longList.appendMs)} ms, longest frame ${Math.round(longList.scroll.longestMs)} ms`,
+        `long list: ${longList.rowsAtEnd} rows, append ${rounded(longList.appendMs)} ms, longest frame ${Math.round(longList.scroll.longestMs)} ms, ${longList.scroll.over50} of ${longList.scroll.frames} frames over 50 ms`,
       );
     }
     await browser.close();
 
-    const lighthouseApp = await attempt('lighthouse', () =>
-      medianLighthouse(chromePath, `${appUrl}/homePage`),
-    );
-    const lighthouseMinimal = await attempt('lighthouse', () =>
-      medianLighthouse(chromePath, `${minimalUrl}/`),
-    );
-    if (lighthouseApp && lighthouseMinimal)
-      log(`lighthouse: app ${lighthouseApp.score}, minimal ${lighthouseMinimal.score}`);
+    const lighthouse = await ifChosen('lighthouse', 'lighthouse', async () => {
+      const result = {
+        home: await medianLighthouse(chromePath, `${appUrl}/homePage`),
+        start: await medianLighthouse(chromePath, `${appUrl}/`),
+        minimal: await medianLighthouse(chromePath, `${minimalUrl}/`),
+      };
+      log(
+        `lighthouse: /homePage ${result.home.scores.join('/')}, / ${result.start.scores.join('/')}, minimal ${result.minimal.scores.join('/')}`,
+      );
+      return result;
+    });
 
     return {
       chromiumVersion,
@@ -230,15 +331,17 @@ async function measure(chromePath: string) {
         appFirstScripts,
         minimalFirstScripts,
         appBuild: buildScriptSize(appBuild, markers),
-        minimalBuild: buildScriptSize(minimalBuild, markers),
+        // The bare PDF page's scripts are not part of the minimal app.
+        minimalBuild: buildScriptSize(minimalBuild, markers, (file) => !/pdf/i.test(file)),
       },
       appPaint,
       minimalPaint,
+      launch,
       home,
       search,
+      pdf,
       longList,
-      lighthouse:
-        lighthouseApp && lighthouseMinimal ? { app: lighthouseApp, minimal: lighthouseMinimal } : undefined,
+      lighthouse,
       failures,
     };
   } finally {
@@ -265,8 +368,8 @@ function sizeFigures(m: Measured): Figure[] {
     reference: { ...kb(sum(m.sizes.minimalFirstScripts)), what: 'minimal app' },
   };
   firstPaint.goal = {
-    text: '≤ 220 KB and ≤ 1.5×',
-    met: firstPaintBytes / 1024 <= 220 && (ratio(firstPaint) ?? Infinity) <= 1.5,
+    text: '≤ 220 KB and ≤ 1.4×',
+    met: firstPaintBytes / 1024 <= 220 && (ratio(firstPaint) ?? Infinity) <= 1.4,
   };
   return [
     firstPaint,
@@ -285,7 +388,7 @@ function sizeFigures(m: Measured): Figure[] {
   ];
 }
 
-function startFigures(m: Measured): Figure[] {
+function splashFigures(m: Measured): Figure[] {
   const appFcp = median(m.appPaint.map((run) => run.fcpMs));
   const splash: Figure = {
     section: 'Start',
@@ -295,6 +398,41 @@ function startFigures(m: Measured): Figure[] {
     samples: m.appPaint.map((run) => run.fcpMs),
   };
   splash.goal = { text: '≤ 1.3×', met: (ratio(splash) ?? Infinity) <= 1.3 };
+  return [splash];
+}
+
+function launchFigures(m: Measured): Figure[] {
+  if (!m.launch) return [unmeasured('Start', 'Launch → home painted', failures.launch ?? 'not measured')];
+  const figure = (name: string, samples: number[], waits: number): Figure => {
+    const value = median(samples);
+    const limit = waits * splashWaitMs + 300;
+    return {
+      section: 'Start',
+      name,
+      ours: ms(value),
+      reference: {
+        ...ms(waits * splashWaitMs),
+        what: waits === 1 ? 'splash wait' : `${waits} × splash wait`,
+      },
+      goal: { text: `≤ wait + 300 ms`, met: value <= limit },
+      samples,
+    };
+  };
+  return [
+    figure(
+      'Launch → home painted, later start',
+      m.launch.later.map((run) => run.homeMs),
+      1,
+    ),
+    figure(
+      'Launch → home painted, first start',
+      m.launch.first.map((run) => run.homeMs),
+      2,
+    ),
+  ];
+}
+
+function homeFigures(m: Measured): Figure[] {
   const portalHome = { ...ms(m.portal.homeMs), what: 'portal, both answers' };
   const homeFigure = (name: string, samples: number[] | undefined, goal: boolean): Figure => {
     if (!samples)
@@ -309,8 +447,7 @@ function startFigures(m: Measured): Figure[] {
       goal: goal ? withinPortal(value, m.portal.homeMs) : undefined,
     };
   };
-  return [
-    splash,
+  const list = [
     homeFigure(
       'Home lists, first visit (cold)',
       m.home?.map((run) => run.coldMs),
@@ -321,27 +458,67 @@ function startFigures(m: Measured): Figure[] {
       m.home?.map((run) => run.warmMs),
       true,
     ),
-    homeFigure(
-      'Home lists, page load of /homePage',
-      m.search?.map((run) => run.deepLinkHomeMs),
-      false,
-    ),
   ];
+  if (m.search)
+    list.push(
+      homeFigure(
+        'Home lists, page load of /homePage',
+        m.search.app.map((run) => run.deepLinkHomeMs),
+        false,
+      ),
+    );
+  return list;
 }
 
 function searchFigures(m: Measured): Figure[] {
   if (!m.search) return [unmeasured('Search', 'Enter → first result cards', failures.search)];
-  const samples = m.search.map((run) => run.searchMs);
+  const samples = m.search.app.map((run) => run.searchMs);
   const value = median(samples);
+  const figure: Figure = {
+    section: 'Search',
+    name: `Enter → first result cards (${m.search.app[0].field} field)`,
+    ours: ms(value),
+    reference: { ...ms(median(m.search.minimal)), what: 'minimal app, push of 6 cards' },
+    samples,
+  };
+  figure.goal = { text: '≤ 1.3×', met: (ratio(figure) ?? Infinity) <= 1.3 };
   return [
+    figure,
     {
       section: 'Search',
-      name: `Enter → first result cards (${m.search[0].field} field)`,
-      ours: ms(value),
+      name: 'Enter → first result cards, beyond the portal',
+      ours: ms(value - m.portal.searchMs),
       reference: { ...ms(m.portal.searchMs), what: 'portal, first page' },
-      goal: withinPortal(value, m.portal.searchMs),
-      samples,
     },
+  ];
+}
+
+function pdfFigures(m: Measured): Figure[] {
+  if (!m.pdf) return [unmeasured('PDF', 'Tap → first PDF page drawn', failures.pdf)];
+  const figure = (name: string, samples: number[], floor: number[], goal: boolean): Figure => {
+    const result: Figure = {
+      section: 'PDF',
+      name,
+      ours: ms(median(samples)),
+      reference: { ...ms(median(floor)), what: 'bare pdf.js page, same file' },
+      samples,
+    };
+    if (goal) result.goal = { text: '≤ 1.5×', met: (ratio(result) ?? Infinity) <= 1.5 };
+    return result;
+  };
+  return [
+    figure(
+      'Tap → first PDF page drawn',
+      m.pdf.app.map((run) => run.firstOpenMs),
+      m.pdf.floor.map((run) => run.firstOpenMs),
+      true,
+    ),
+    figure(
+      'Tap → first PDF page drawn, second open',
+      m.pdf.app.map((run) => run.secondOpenMs),
+      m.pdf.floor.map((run) => run.secondOpenMs),
+      false,
+    ),
   ];
 }
 
@@ -376,12 +553,13 @@ function longListFigures(m: Measured): Figure[] {
       name: 'Longest frame, scroll down and up',
       ours: ms(list.scroll.longestMs),
       reference: { ...ms(list.scroll.medianFrameMs), what: 'median frame' },
-      goal: { text: '≤ 100 ms', met: list.scroll.longestMs <= 100 },
+      goal: { text: '≤ 50 ms', met: list.scroll.longestMs <= 50 },
     },
     {
       section: 'Long list',
-      name: `Frames over 50 ms (of ${list.scroll.frames})`,
-      ours: { value: list.scroll.over50, unit: 'frames' },
+      name: `Frames over 50 ms (${list.scroll.over50} of ${list.scroll.frames})`,
+      ours: { value: (100 * list.scroll.over50) / Math.max(1, list.scroll.frames), unit: '%' },
+      goal: { text: 'none', met: list.scroll.over50 === 0 },
     },
     {
       section: 'Long list',
@@ -393,44 +571,65 @@ function longListFigures(m: Measured): Figure[] {
 
 function lighthouseFigures(m: Measured): Figure[] {
   const lighthouse = m.lighthouse;
-  if (!lighthouse) return [unmeasured('Lighthouse', 'Performance score (home)', failures.lighthouse)];
-  const minimal = (quantity: Figure['ours']) => quantity && { ...quantity, what: 'minimal app' };
+  if (!lighthouse) return [unmeasured('Lighthouse', 'Performance score', failures.lighthouse)];
+  const minimal = (quantity: Quantity) => ({ ...quantity, what: 'minimal app' });
+  const score = (value: number): Quantity => ({ value, unit: 'score' });
+  const { home, start } = lighthouse;
+  const floor = lighthouse.minimal;
   return [
     {
       section: 'Lighthouse',
-      name: 'Performance score (home)',
-      ours: { value: lighthouse.app.score, unit: 'score' },
-      reference: minimal({ value: lighthouse.minimal.score, unit: 'score' }),
-      goal: { text: '≥ 90', met: lighthouse.app.score >= 90 },
+      name: 'Performance score, /homePage',
+      ours: score(home.score),
+      reference: minimal(score(floor.score)),
+      goal: { text: '≥ 90', met: home.score >= 90 },
     },
     {
       section: 'Lighthouse',
-      name: 'LCP',
-      ours: ms(lighthouse.app.lcpMs),
-      reference: minimal(ms(lighthouse.minimal.lcpMs)),
+      name: 'TBT, /homePage',
+      ours: ms(home.tbtMs),
+      reference: minimal(ms(floor.tbtMs)),
+      goal: { text: '≤ 2×', met: home.tbtMs <= 2 * floor.tbtMs },
     },
     {
       section: 'Lighthouse',
-      name: 'TBT',
-      ours: ms(lighthouse.app.tbtMs),
-      reference: minimal(ms(lighthouse.minimal.tbtMs)),
+      name: 'LCP, /homePage',
+      ours: ms(home.lcpMs),
+      reference: minimal(ms(floor.lcpMs)),
     },
     {
       section: 'Lighthouse',
-      name: 'CLS',
-      ours: { value: lighthouse.app.cls, unit: 'cls' },
-      reference: minimal({ value: lighthouse.minimal.cls, unit: 'cls' }),
+      name: 'CLS, /homePage',
+      ours: { value: home.cls, unit: 'cls' },
+      reference: minimal({ value: floor.cls, unit: 'cls' }),
+    },
+    {
+      section: 'Lighthouse',
+      name: 'Performance score, / (splash)',
+      ours: score(start.score),
+      reference: minimal(score(floor.score)),
+      goal: { text: '≥ 95', met: start.score >= 95 },
+    },
+    {
+      section: 'Lighthouse',
+      name: 'TBT, / (splash)',
+      ours: ms(start.tbtMs),
+      reference: minimal(ms(floor.tbtMs)),
     },
   ];
 }
 
 function figures(m: Measured): Figure[] {
+  const pick = (part: Part, list: () => Figure[]) => (chosen.has(part) ? list() : []);
   return [
-    ...sizeFigures(m),
-    ...startFigures(m),
-    ...searchFigures(m),
-    ...longListFigures(m),
-    ...lighthouseFigures(m),
+    ...pick('size', () => sizeFigures(m)),
+    ...pick('size', () => splashFigures(m)),
+    ...pick('launch', () => launchFigures(m)),
+    ...pick('home', () => homeFigures(m)),
+    ...pick('search', () => searchFigures(m)),
+    ...pick('pdf', () => pdfFigures(m)),
+    ...pick('list', () => longListFigures(m)),
+    ...pick('lighthouse', () => lighthouseFigures(m)),
   ];
 }
 
@@ -489,7 +688,7 @@ async function main(): Promise<void> {
     .join(', ');
   console.log(`\n${machine}\n`);
   console.log(textTable(list));
-  console.log(`\nScripts before the app's first paint (gzip): ${firstScripts}`);
+  if (firstScripts) console.log(`\nScripts before the app's first paint (gzip): ${firstScripts}`);
   for (const note of notes) console.log(`\nNote: ${note}`);
 
   const markdown = [
@@ -507,7 +706,7 @@ async function main(): Promise<void> {
       node: process.versions.node,
       chromium: measured.chromiumVersion,
     },
-    settings: { cpuSlowdown, runs, ports, searchTerm, longListTerm, longListPages },
+    settings: { cpuSlowdown, runs, ports, searchTerm, longListTerm, longListPages, parts: [...chosen] },
     figures: list.map((figure) => ({ ...figure, ratio: ratio(figure) })),
     measured,
   };
@@ -515,7 +714,11 @@ async function main(): Promise<void> {
   writeFileSync(join(resultsDir, `bench-${stamp}.json`), JSON.stringify(record, null, 2));
   writeFileSync(join(resultsDir, 'latest.json'), JSON.stringify(record, null, 2));
   writeFileSync(join(resultsDir, 'latest.md'), markdown + '\n');
-  if (process.argv.includes('--docs')) writeDocs(markdown);
+  if (process.argv.includes('--docs')) {
+    // The table in the docs is that of a whole run.
+    if (chosen.size === parts.length) writeDocs(markdown);
+    else log('--docs ignored: only some parts were measured');
+  }
   log(`done in ${((performance.now() - started) / 1000).toFixed(0)} s; results in bench/results/latest.json`);
 }
 

@@ -30,3 +30,21 @@ export const results = {
   /** The results screen's own search field (Playwright selector), used when the home form is missing. */
   searchField: 'ion-header input',
 };
+
+export const minimal = {
+  /** The first page's search field (Playwright selector). */
+  searchField: 'role=textbox[name="Search"]',
+  /** One of the six static cards of the page that Enter pushes. */
+  card: '[data-testid="search-result-card"]',
+};
+
+export const pdf = {
+  /** The job screen's button that opens the advertisement (Playwright selector). */
+  employerButton: '.employer-page-button',
+  /** A page of the viewer, once drawn (the bare pdf.js page marks its canvas the same way). */
+  drawnPage: 'canvas[data-rendered="true"]',
+  /** The viewer's back button (Playwright selector). */
+  backButton: 'ion-buttons[slot=start] ion-button',
+  /** The bare page's button and canvas. */
+  floorButton: '#open',
+};

@@ -108,7 +108,7 @@ async function controls(page: Page) {
             [...(element.parentElement?.childNodes ?? [])].some(
               (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
             ),
-          hasIcon: element.querySelector('ion-icon, svg, img') !== null,
+          hasIcon: element.querySelector('ion-icon, .inline-icon, svg, img') !== null,
         };
       })
       .filter((control) => control.width > 0 && control.height > 0);

@@ -93,6 +93,11 @@ const someResults: Shows = async (screen) => {
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
   await expect(backButton(screen)).toBeVisible();
 };
+const newForYou: Shows = async (screen) => {
+  await expect(screen).toHaveAttribute('data-route', 'newForYou');
+  await expect(screen.getByText(/^Nothing saved yet/)).toBeVisible();
+  await expect(backButton(screen)).toBeVisible();
+};
 const emptyCompany: Shows = async (screen) => {
   await expect(screen).toHaveAttribute('data-route', 'companyDetails');
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
@@ -132,6 +137,7 @@ for (const [path, shows] of [
   [routePaths.languageSettings, languages],
   [routePaths.successPage, success],
   [routePaths.myJobsPage, myJobs],
+  [routePaths.newForYou, newForYou],
 ] as const) {
   add(
     `${path} with unknown parameters`,

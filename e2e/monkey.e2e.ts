@@ -249,6 +249,7 @@ async function startLocations(): Promise<string[]> {
     routeAddress('languageSettings'),
     routeAddress('myJobsPage'),
     routeAddress('successPage'),
+    routeAddress('newForYou'),
   ];
 }
 

@@ -5,6 +5,7 @@ import { SHOWCASE_COMPANY } from '../portal/generator/showcase';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { routePaths, type RouteName } from '../src/common/nav/route_names';
 import { expect, portalJson, portalUrl, visiblePage } from './helpers';
+import { openNewForYouWithItems } from './new_for_you_sample';
 
 type Json = Record<string, unknown>;
 
@@ -247,7 +248,8 @@ export const screens: readonly Screen[] = [
       await visiblePage(page).locator('ion-segment-button', { hasText: l10n.myJobsViewedTab }).click();
       await expect(visiblePage(page).getByText(l10n.myJobsNoViewed)).toBeInViewport({ ratio: 1 });
     },
-  },
+  }, // Last: the items it stores stay for the page's later screens.
+  { name: 'New for you', route: 'newForYou', open: (page) => openNewForYouWithItems(page) },
 ];
 
 /** Every route of the route table. */

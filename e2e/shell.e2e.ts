@@ -157,7 +157,7 @@ test('the language page has a pink app bar with white buttons a finger can hit',
     expect(box.height).toBeGreaterThanOrEqual(48);
   }
   const iconColours = await screen
-    .locator('ion-toolbar ion-icon')
+    .locator('ion-toolbar ion-icon, ion-toolbar .inline-icon')
     .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
   expect(iconColours).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
 

@@ -3,7 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopback } from './server';
 import { startPortal, type RunningPortal } from './testing';
 
-const TEST_ROUTES = ['/__applications', '/__faults', '/__requests', '/__showcase', '/__users'];
+const TEST_ROUTES = [
+  '/__applications',
+  '/__faults',
+  '/__published-jobs',
+  '/__requests',
+  '/__showcase',
+  '/__users',
+];
 const OTHER_MACHINE = '192.168.1.20';
 /** An address of this machine that is not loopback, when it has one. */
 const outwardAddress = Object.values(networkInterfaces())

@@ -24,6 +24,7 @@ import {
   SHOWCASE_COMPANY,
   SHOWCASE_JOB,
 } from './generator/showcase';
+import { PublishedJobs, publishRoutes } from './published';
 import { installRequestCounter, RequestCounter, requestRoutes } from './requests';
 import { applyRoutes, MULTIPART_LIMITS } from './routes/apply';
 import { feedRoutes } from './routes/feeds';
@@ -137,7 +138,8 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
 
   const publicUrl = (request: FastifyRequest) =>
     settings.publicUrl ?? `http://localhost:${request.socket.localPort}`;
-  await app.register(feedRoutes, { catalog: data, publicUrl });
+  const published = new PublishedJobs(data);
+  await app.register(feedRoutes, { catalog: data, publicUrl, published });
   await app.register(userRoutes, {
     registry: new DeviceRegistry(settings.hostile ? () => HOSTILE_USER_EMAIL : undefined),
   });
@@ -150,6 +152,7 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
   await app.register(siteRoutes, { catalog: data });
   await app.register(faultRoutes, { board });
   await app.register(requestRoutes, { counter });
+  await app.register(publishRoutes, { published });
   app.get('/__showcase', async () => ({
     companies: SHOWCASE_COMPANY,
     jobs: SHOWCASE_JOB,

@@ -399,12 +399,19 @@ describe('npm run cap:sync', () => {
       appName: 'talvero',
       webDir: 'dist',
       android: { allowMixedContent: false },
-      plugins: { CapacitorHttp: { enabled: true } },
+      plugins: {
+        CapacitorHttp: { enabled: true },
+        BackgroundRunner: { src: 'runners/new_jobs.js', event: 'checkNewJobs', repeat: true },
+      },
     });
+    // The background check's script, which the runner's engine loads from the web assets.
+    expect(read(join(publicDir, 'runners/new_jobs.js'))).toContain('addEventListener("checkNewJobs"');
     const plugins: { pkg: string }[] = JSON.parse(read(join(mainDir, 'assets/capacitor.plugins.json')));
     expect(plugins.map((plugin) => plugin.pkg).sort()).toEqual([
       '@capacitor/app',
+      '@capacitor/background-runner',
       '@capacitor/device',
+      '@capacitor/local-notifications',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
       '@capacitor/status-bar',

@@ -121,7 +121,9 @@ function mergedManifest({ manifest, packageName, placeholders, pluginManifests, 
       ...pluginManifest.matchAll(/<(uses-permission[\w-]*)\b[^>]*android:name="([^"]+)"/g),
     ])
     .filter(([, tag, name]) => !removed.has(`${tag} ${name}`))
-    .map(([, tag, name]) => `    <${tag} android:name="${name}" />\n`);
+    .map(([, tag, name]) => `    <${tag} android:name="${name}" />\n`)
+    // The merger keeps a permission that several plug-ins ask for once.
+    .filter((line, index, lines) => lines.indexOf(line) === index);
   text = text.replace(/<\/manifest>/, `${pluginPermissions.join('')}</manifest>`);
   text = text.replace(/\s+tools:[\w]+="[^"]*"/g, '');
   const metaData = [];
@@ -266,7 +268,14 @@ function badgingProblems(badging, { applicationId, appName, packageName, minSdk,
   expect('launcher activity', /^launchable-activity: name='([^']*)'/gm, [`${packageName}.MainActivity`]);
   expect('minimum SDK', /^sdkVersion:'([^']*)'/gm, [minSdk]);
   expect('target SDK', /^targetSdkVersion:'([^']*)'/gm, [targetSdk]);
-  expect('permissions', /^uses-permission: name='([^']*)'/gm, ['android.permission.INTERNET']);
+  // The network; the background check's network state, notifications, and their restore after a reboot.
+  expect('permissions', /^uses-permission: name='([^']*)'/gm, [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.WAKE_LOCK',
+  ]);
   // Tablets and unfolded phones may turn the app: the portrait lock must not keep them from installing it.
   expect('features required', /^\s*uses-feature: name='([^']*)'/gm, ['android.hardware.faketouch']);
   return problems;

@@ -13,12 +13,15 @@ import '@ionic/react/css/display.css';
 import './theme/variables.css';
 import './theme/default_font.css';
 import { MyApp } from './app/MyApp';
+import { askForHomeLists } from './app/splash_start';
+import { routePaths } from './common/nav/route_names';
 import { SearchControllerScope } from './app/search_controller_scope';
 import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale } from './common/internationalization';
 import { putController } from './common/controller_registry';
 import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
 import { MyJobsStore } from './common/my_jobs/my_jobs_store';
+import { NewForYouStore } from './common/new_jobs/new_for_you_store';
 import { initializeFirebase } from './common/platform/firebase';
 import { AppTheme } from './common/tl_theme';
 import { UserPreferences } from './common/user_preferences';
@@ -55,11 +58,17 @@ function mount(storedLocale: Locale | undefined): void {
 // Each step waits for the one before: the preference stores must be open before the device
 // identifier is stored and before the stored language is read.
 async function main(): Promise<void> {
+  // A start at the start location shows the splash and then home: home's lists are asked for now,
+  // while the device is identified and the splash is shown.
+  if (window.location.pathname === routePaths._initialize)
+    await startStep('Could not ask for the home lists', () => void askForHomeLists());
   guardSegmentViewScrolls();
   await startStep('Could not prepare the theme', () => AppTheme.initialize());
   await startStep('Could not open the preference store', () => UserPreferences.initialize());
   await startStep('Could not read the stored jobs', () => MyJobsStore.initialize());
-  await startStep('Could not initialise Firebase', () => initializeFirebase());
+  await startStep('Could not read the saved searches', () => NewForYouStore.initialize());
+  // Firebase loads its code on demand; nothing at start needs it, so start does not wait for it.
+  void startStep('Could not initialise Firebase', () => initializeFirebase());
   await startStep('Could not identify the device', () => identifyDevice());
   await startStep('Could not register the home controller', () => {
     putController(HomePageController, () => new HomePageController());

@@ -1,9 +1,12 @@
-// The floor of this stack: an Ionic React app with a router and one page, styled with the same Ionic
-// style sheets as the app. The benchmark compares the app's size and first paint with this.
-import { StrictMode } from 'react';
+// The floor of this stack: an Ionic React app with a router, styled with the same Ionic style sheets
+// as the app. Its first page holds a search field; Enter pushes a page of six static cards, the
+// floor for the app's "Enter → first result cards". The benchmark compares the app with this.
+import { StrictMode, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   IonApp,
+  IonBackButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
@@ -11,6 +14,7 @@ import {
   IonTitle,
   IonToolbar,
   setupIonicReact,
+  useIonRouter,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -28,6 +32,12 @@ import '@ionic/react/css/display.css';
 setupIonicReact({ mode: 'md' });
 
 function OnlyPage() {
+  const router = useIonRouter();
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const term = new FormData(event.currentTarget).get('term');
+    router.push(`/cards?term=${encodeURIComponent(String(term ?? ''))}`, 'forward', 'push');
+  };
   return (
     <IonPage>
       <IonHeader>
@@ -35,7 +45,42 @@ function OnlyPage() {
           <IonTitle>Minimal</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">One page</IonContent>
+      <IonContent className="ion-padding">
+        <form onSubmit={submit}>
+          <input name="term" aria-label="Search" enterKeyHint="search" />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const cards = Array.from({ length: 6 }, (_, index) => index + 1);
+
+function CardsPage() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>Results</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {cards.map((card) => (
+          <div
+            key={card}
+            data-testid="search-result-card"
+            style={{ margin: '8px 16px', padding: 16, borderRadius: 8, background: '#f3f3f3' }}
+          >
+            <div style={{ fontSize: 16, fontWeight: 500 }}>Job {card}</div>
+            <div style={{ marginTop: 8, fontSize: 13 }}>1 January</div>
+            <div style={{ marginTop: 12, fontSize: 16 }}>Company {card}</div>
+            <div style={{ marginTop: 4, fontSize: 14 }}>Place {card}</div>
+          </div>
+        ))}
+      </IonContent>
     </IonPage>
   );
 }
@@ -45,6 +90,7 @@ createRoot(document.getElementById('root')!).render(
     <IonApp>
       <IonReactRouter>
         <IonRouterOutlet>
+          <Route path="/cards" element={<CardsPage />} />
           <Route path="*" element={<OnlyPage />} />
         </IonRouterOutlet>
       </IonReactRouter>

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ClientError, integerParam, sendMessage, textParam } from '../answers';
 import type { Catalog } from '../generator/catalog';
 import { companyProfile, companySearchItem, companySummary, countValue, jobPayload } from '../payloads';
+import type { PublishedJobs } from '../published';
 import { createSearcher } from '../search';
+import { searchWords } from '../text';
 
 export const PORTAL_CODE = 'vrn';
 export const JOB_PAGE_SIZE = 20;
@@ -14,10 +16,15 @@ type Query = Record<string, unknown>;
 export interface FeedOptions {
   catalog: Catalog;
   publicUrl: (request: FastifyRequest) => string;
+  /** Jobs published while the portal runs; they come first where they match. */
+  published?: PublishedJobs;
 }
 
 /** The job-feed service's reads, each answering the JSON its clients page through. */
-export async function feedRoutes(app: FastifyInstance, { catalog, publicUrl }: FeedOptions): Promise<void> {
+export async function feedRoutes(
+  app: FastifyInstance,
+  { catalog, publicUrl, published }: FeedOptions,
+): Promise<void> {
   const searcher = createSearcher(catalog);
 
   // The app always names its portal. A missing code is let through so that a quick look with curl
@@ -48,7 +55,10 @@ export async function feedRoutes(app: FastifyInstance, { catalog, publicUrl }: F
     const offset = integerParam(query, 'offset', 0, 0);
     // "total" carries the first page's count back; the answer is computed afresh anyway.
     integerParam(query, 'total', 0, 0);
-    const { key, matches } = searcher.jobs(textParam(query, 'q') ?? '');
+    const text = textParam(query, 'q') ?? '';
+    const { key, matches: generated } = searcher.jobs(text);
+    const fresh = published?.matching(searchWords(text)) ?? [];
+    const matches = fresh.length > 0 ? [...fresh, ...generated] : generated;
     const base = publicUrl(request);
     return {
       jobs: matches.slice(offset, offset + JOB_PAGE_SIZE).map((job) => jobPayload(job, base)),
@@ -81,7 +91,9 @@ export async function feedRoutes(app: FastifyInstance, { catalog, publicUrl }: F
     if (!company) return sendMessage(reply, 404, `No company with id "${request.params.id}"`);
     // Here "offset" counts pages, not jobs: 0, 1, 2 …
     const page = integerParam(request.query as Query, 'offset', 0, 0);
-    const vacancies = catalog.vacancies(company.id);
+    const fresh = published?.ofCompany(company.id) ?? [];
+    const vacancies =
+      fresh.length > 0 ? [...fresh, ...catalog.vacancies(company.id)] : catalog.vacancies(company.id);
     const base = publicUrl(request);
     return {
       jobs: vacancies

@@ -12,6 +12,7 @@ import { useLocaleProvider } from '../provider/locale_context';
 import { appTitle } from './app_identity';
 import { AppRouter } from './app_router';
 import { preloadScreens } from './app_routes';
+import { whenFirstScreenReady } from '../common/first_screen';
 import './app.css';
 import './layout.css';
 
@@ -62,14 +63,15 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     // After the first frame has been drawn, the router looks at its location once more.
     const frame = requestAnimationFrame(() => appStateNotifier.stopShowingSplashImage());
-    // While the splash runs, fetch the other screens' code when the browser has nothing else to do.
-    const preload = setTimeout(() => {
+    // Once the first screen is ready, fetch the other screens' code when the browser has nothing
+    // else to do.
+    const stopWaiting = whenFirstScreenReady(() => {
       if ('requestIdleCallback' in window) requestIdleCallback(preloadScreens, { timeout: 2000 });
       else preloadScreens();
-    }, 300);
+    });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(preload);
+      stopWaiting();
     };
   }, [appStateNotifier]);
 

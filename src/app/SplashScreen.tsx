@@ -8,9 +8,14 @@ import { openPreferenceStore, type PreferenceStore } from '../common/platform/pr
 import { PreferenceKeys } from '../common/preference_keys';
 import { useL10n } from '../provider/locale_context';
 import { appTitle } from './app_identity';
+import { launchScreenPaintTime } from './launch_paint';
 import './splash_screen.css';
 
 const splashDurationMs = 3000;
+
+// The visit of the start location that the app was launched into: its wait began with the launch
+// screen, which looks the same as the splash and is shown from the page's first paint.
+let launchVisit: string | undefined;
 
 type SplashTarget = 'HomePage' | '_initialize';
 
@@ -22,10 +27,11 @@ const visitsMovedOn = new Set<string>();
  * visit a second splash page (which then finds the flag set), otherwise the home page. Returns the
  * function that calls the move off.
  */
-function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
+function whereToGo(moveOn: (target: SplashTarget) => void, waitFrom: Promise<number>): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   void (async () => {
+    const waitingSince = await waitFrom;
     let store: PreferenceStore | undefined;
     try {
       store = await openPreferenceStore();
@@ -35,17 +41,20 @@ function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
     }
     const hasVisited = store === undefined || PreferenceKeys.hasVisited.read(store);
     if (cancelled) return;
-    timer = setTimeout(() => {
-      if (hasVisited) {
-        moveOn('HomePage');
-        return;
-      }
-      // The in-memory copy changes at once, so the next splash page already reads true.
-      PreferenceKeys.hasVisited.write(store, true).catch((error: unknown) => {
-        console.log('Could not store the first-visit flag: ', error);
-      });
-      moveOn('_initialize');
-    }, splashDurationMs);
+    timer = setTimeout(
+      () => {
+        if (hasVisited) {
+          moveOn('HomePage');
+          return;
+        }
+        // The in-memory copy changes at once, so the next splash page already reads true.
+        PreferenceKeys.hasVisited.write(store, true).catch((error: unknown) => {
+          console.log('Could not store the first-visit flag: ', error);
+        });
+        moveOn('_initialize');
+      },
+      Math.max(0, splashDurationMs - (performance.now() - waitingSince)),
+    );
   })();
   return () => {
     cancelled = true;
@@ -58,7 +67,7 @@ function whereToGo(moveOn: (target: SplashTarget) => void): () => void {
  * gives its place in the history to what follows it, so the first home page is the bottom of the
  * history and going back from it leaves the app.
  */
-export function SplashScreen() {
+export function SplashScreen({ prepareHome }: { prepareHome: () => void }) {
   const navigator = useAppNavigator();
   // The navigator changes with every navigation; the wait must not start over because of that.
   const navigatorRef = useRef(navigator);
@@ -76,6 +85,9 @@ export function SplashScreen() {
 
   useEffect(() => {
     if (visit === undefined) return;
+    launchVisit ??= visit;
+    const waitFrom = visit === launchVisit ? launchScreenPaintTime() : Promise.resolve(performance.now());
+    prepareHome();
     let retry: ReturnType<typeof setInterval> | undefined;
     const stopWaiting = whereToGo((target) => {
       if (visitsMovedOn.has(visit)) return;
@@ -91,7 +103,7 @@ export function SplashScreen() {
       };
       moveOn();
       retry = setInterval(moveOn, 1000);
-    });
+    }, waitFrom);
     return () => {
       stopWaiting();
       clearInterval(retry);

@@ -7,6 +7,7 @@ import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import {
   loadScreen,
   NavigationTracker,
+  NavigatorProvider,
   PageVisitProvider,
   ScreenLookupProvider,
   usePageQuery,
@@ -17,6 +18,7 @@ import { hasStarted, startVisit, visitOfSearch } from '../common/nav/navigation_
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { AppLinkListener } from './app_link_listener';
+import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
 
@@ -111,15 +113,18 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
   return (
     <IonReactRouter>
       <ScreenLookupProvider value={routeNamed}>
-        <NavigationTracker />
-        <AppLinkListener />
-        <FirstPageBack />
-        <IonRouterOutlet>
-          {appRoutes.map((route) => (
-            <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
-          ))}
-          <Route path="*" element={<UnknownLocationHost />} />
-        </IonRouterOutlet>
+        <NavigatorProvider>
+          <NavigationTracker />
+          <AppLinkListener />
+          <NewJobsWatch />
+          <FirstPageBack />
+          <IonRouterOutlet>
+            {appRoutes.map((route) => (
+              <Route key={route.name} path={routePaths[route.name]} element={<RouteHost route={route} />} />
+            ))}
+            <Route path="*" element={<UnknownLocationHost />} />
+          </IonRouterOutlet>
+        </NavigatorProvider>
       </ScreenLookupProvider>
     </IonReactRouter>
   );

@@ -1,11 +1,13 @@
 import type { AppRoute } from './app_router';
 import { SplashScreen } from './SplashScreen';
 import { lazyScreen } from './lazy_screen';
+import { prepareHomeBehindSplash } from './splash_start';
 import { loadScreen } from '../common/nav/nav';
 import type { RouteName } from '../common/nav/route_names';
 import { isJsonObject, type JsonObject } from '../backend/api_requests/payloads';
 import { ParamType } from '../common/nav/serialization_util';
 import { RouteParameters } from '../common/nav/route_parameters';
+import { pdfAddress } from '../pages/pdfview_page/pdf_address';
 
 // The splash is what a start shows first; every other screen is loaded when it is first opened,
 // and fetched in the background while the splash runs (see preloadScreens). A push waits for its
@@ -27,6 +29,7 @@ const jobdetails = lazyScreen(
 const pdfview = lazyScreen(
   () => import('../pages/pdfview_page/PdfviewPageWidget'),
   (m) => m.PdfviewPageWidget,
+  (m) => m.startPdfview,
 );
 const application = lazyScreen(
   () => import('../pages/application_page/ApplicationPageWidget'),
@@ -52,6 +55,10 @@ const companyDetails = lazyScreen(
 const myJobs = lazyScreen(
   () => import('../pages/my_jobs_page/MyJobsPage'),
   (m) => m.MyJobsPage,
+);
+const newForYou = lazyScreen(
+  () => import('../pages/new_for_you_page/NewForYouPage'),
+  (m) => m.NewForYouPage,
 );
 
 /** The job details page takes the job as JSON text and shows an empty job for anything else. */
@@ -80,11 +87,6 @@ export function decodeCompanyId(params: RouteParameters): number | undefined {
   return Number.parseInt(text, 10);
 }
 
-function pdfUrl(params: RouteParameters): string | undefined {
-  const value = params.getParam('url', ParamType.JSON);
-  return typeof value === 'string' ? value : undefined;
-}
-
 const HomePageWidget = home.Component;
 const LanguageSettingsWidget = languageSettings.Component;
 const JobdetailsPageWidget = jobdetails.Component;
@@ -95,11 +97,14 @@ const SuccesPageWidget = success.Component;
 const JobSearchResults = searchResults.Component;
 const CompanyDetailsPage = companyDetails.Component;
 const MyJobsPage = myJobs.Component;
+const NewForYouPage = newForYou.Component;
+
+const prepareHome = () => prepareHomeBehindSplash(home);
 
 const homeRoute: AppRoute = { name: 'HomePage', ...home, builder: () => <HomePageWidget /> };
 
 export const appRoutes: readonly AppRoute[] = [
-  { name: '_initialize', builder: () => <SplashScreen /> },
+  { name: '_initialize', builder: () => <SplashScreen prepareHome={prepareHome} /> },
   homeRoute,
   { name: 'languageSettings', ...languageSettings, builder: () => <LanguageSettingsWidget /> },
   {
@@ -107,7 +112,7 @@ export const appRoutes: readonly AppRoute[] = [
     ...jobdetails,
     builder: (params) => <JobdetailsPageWidget jobDetail={decodeJobDetail(params)} />,
   },
-  { name: 'pdfviewPage', ...pdfview, builder: (params) => <PdfviewPageWidget url={pdfUrl(params)} /> },
+  { name: 'pdfviewPage', ...pdfview, builder: (params) => <PdfviewPageWidget url={pdfAddress(params)} /> },
   {
     name: 'applicationPage',
     ...application,
@@ -126,6 +131,7 @@ export const appRoutes: readonly AppRoute[] = [
     builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} />,
   },
   { name: 'myJobsPage', ...myJobs, builder: () => <MyJobsPage /> },
+  { name: 'newForYou', ...newForYou, builder: () => <NewForYouPage /> },
 ];
 
 const routesByName = new Map(appRoutes.map((route) => [route.name, route]));

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { InlineIcon } from './inline_icon';
 
 // However small a button is drawn, a finger needs this much room to hit it.
 const minTouchTarget = 48;
@@ -89,12 +90,7 @@ export function AppIconButton({
       style={style}
       onClick={() => void press()}
     >
-      <IonIcon
-        slot="icon-only"
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: iconSize, color: iconColor }}
-      />
+      <InlineIcon icon={icon} size={iconSize} color={iconColor} />
     </IonButton>
   );
 }

@@ -204,6 +204,37 @@ export abstract class AppLocalizations {
   abstract readonly needsNetwork: string;
   /** Application form: the opt-in to keep name and address for the next form; unticked, they are forgotten. */
   abstract readonly rememberMyDetails: string;
+  // New for you: saved searches and followed companies
+  /** The screen the home page's bell opens, and its title. */
+  abstract readonly newForYouTitle: string;
+  abstract readonly newForYouEmpty: string;
+  abstract readonly savedSearchKind: string;
+  abstract readonly followedCompanyKind: string;
+  /** An item's count of new jobs; `countText` is the number or "20+". */
+  abstract newJobsCount(count: number, countText: string): string;
+  /** Checked, and nothing is new. */
+  abstract readonly noNewJobs: string;
+  abstract readonly notCheckedYet: string;
+  /** The last check got no readable answer; an earlier count, if any, is still shown. */
+  abstract readonly newJobsCheckFailed: string;
+  /** The visible words of an item's buttons; their names for screen readers also name the item. */
+  abstract readonly renameAction: string;
+  abstract readonly removeAction: string;
+  abstract renameItem(name: string): string;
+  abstract removeItem(name: string): string;
+  abstract readonly renameTitle: string;
+  abstract readonly renameSave: string;
+  abstract readonly renameCancel: string;
+  abstract readonly alertsToggle: string;
+  abstract readonly alertsDenied: string;
+  abstract readonly saveSearch: string;
+  abstract readonly searchSaved: string;
+  abstract readonly followCompany: string;
+  abstract readonly newJobsNotificationTitle: string;
+  abstract newJobsNotificationBody(name: string, count: number, countText: string): string;
+  /** The home bell's name when there are new jobs. */
+  abstract readonly a11yNewForYou: string;
+  abstract a11yNewForYouWithCount(count: number, countText: string): string;
 }
 
 /** The text set of the locale's language; script and country make no difference. */

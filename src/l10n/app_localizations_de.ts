@@ -168,4 +168,41 @@ export class AppLocalizationsDe implements AppLocalizations {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} bei ${company}${where}`;
   }
+
+  // New for you: saved searches and followed companies
+  readonly newForYouTitle = 'Neu für Sie';
+  readonly newForYouEmpty =
+    'Noch nichts gespeichert. Speichern Sie eine Suche bei ihren Ergebnissen oder folgen Sie einer Firma auf ihrer Seite.';
+  readonly savedSearchKind = 'Gespeicherte Suche';
+  readonly followedCompanyKind = 'Gefolgte Firma';
+  newJobsCount(count: number, countText: string): string {
+    return pluralForm(this.localeCode, count, countText + ' neue Stelle', countText + ' neue Stellen');
+  }
+  readonly noNewJobs = 'Nichts Neues';
+  readonly notCheckedYet = 'Noch nicht geprüft';
+  readonly newJobsCheckFailed = 'Konnte nicht geprüft werden';
+  readonly renameAction = 'Umbenennen';
+  readonly removeAction = 'Entfernen';
+  renameItem(name: string): string {
+    return '«' + name + '» umbenennen';
+  }
+  removeItem(name: string): string {
+    return '«' + name + '» entfernen';
+  }
+  readonly renameTitle = 'Namen ändern';
+  readonly renameSave = 'Speichern';
+  readonly renameCancel = 'Abbrechen';
+  readonly alertsToggle = 'Bei neuen Stellen benachrichtigen';
+  readonly alertsDenied = 'Benachrichtigungen sind auf diesem Gerät nicht erlaubt.';
+  readonly saveSearch = 'Suche speichern';
+  readonly searchSaved = 'Suche gespeichert';
+  readonly followCompany = 'Folgen';
+  readonly newJobsNotificationTitle = 'Neue Stellen für Sie';
+  newJobsNotificationBody(name: string, count: number, countText: string): string {
+    return name + ': ' + this.newJobsCount(count, countText);
+  }
+  readonly a11yNewForYou = 'Neu für Sie';
+  a11yNewForYouWithCount(count: number, countText: string): string {
+    return 'Neu für Sie, ' + this.newJobsCount(count, countText);
+  }
 }

@@ -167,4 +167,41 @@ export class AppLocalizationsEn implements AppLocalizations {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} at ${company}${where}`;
   }
+
+  // New for you: saved searches and followed companies
+  readonly newForYouTitle = 'New for you';
+  readonly newForYouEmpty =
+    'Nothing saved yet. Save a search from its results or follow a company on its page.';
+  readonly savedSearchKind = 'Saved search';
+  readonly followedCompanyKind = 'Followed company';
+  newJobsCount(count: number, countText: string): string {
+    return pluralForm(this.localeCode, count, countText + ' new job', countText + ' new jobs');
+  }
+  readonly noNewJobs = 'Nothing new';
+  readonly notCheckedYet = 'Not checked yet';
+  readonly newJobsCheckFailed = 'Could not be checked';
+  readonly renameAction = 'Rename';
+  readonly removeAction = 'Remove';
+  renameItem(name: string): string {
+    return 'Rename “' + name + '”';
+  }
+  removeItem(name: string): string {
+    return 'Remove “' + name + '”';
+  }
+  readonly renameTitle = 'Change name';
+  readonly renameSave = 'Save';
+  readonly renameCancel = 'Cancel';
+  readonly alertsToggle = 'Notify me of new jobs';
+  readonly alertsDenied = 'Notifications are not allowed on this device.';
+  readonly saveSearch = 'Save search';
+  readonly searchSaved = 'Search saved';
+  readonly followCompany = 'Follow';
+  readonly newJobsNotificationTitle = 'New jobs for you';
+  newJobsNotificationBody(name: string, count: number, countText: string): string {
+    return name + ': ' + this.newJobsCount(count, countText);
+  }
+  readonly a11yNewForYou = 'New for you';
+  a11yNewForYouWithCount(count: number, countText: string): string {
+    return 'New for you, ' + this.newJobsCount(count, countText);
+  }
 }

@@ -167,4 +167,41 @@ export class AppLocalizationsFr implements AppLocalizations {
     const where = place === '' ? '' : ` à ${place}`;
     return company === '' ? `${title}${where}` : `${title} chez ${company}${where}`;
   }
+
+  // New for you: saved searches and followed companies
+  readonly newForYouTitle = 'Nouveau pour vous';
+  readonly newForYouEmpty =
+    "Rien d'enregistré pour l'instant. Enregistrez une recherche depuis ses résultats ou suivez une entreprise sur sa page.";
+  readonly savedSearchKind = 'Recherche enregistrée';
+  readonly followedCompanyKind = 'Entreprise suivie';
+  newJobsCount(count: number, countText: string): string {
+    return pluralForm(this.localeCode, count, countText + ' nouvelle offre', countText + ' nouvelles offres');
+  }
+  readonly noNewJobs = 'Rien de nouveau';
+  readonly notCheckedYet = 'Pas encore vérifié';
+  readonly newJobsCheckFailed = "La vérification n'a pas abouti";
+  readonly renameAction = 'Renommer';
+  readonly removeAction = 'Supprimer';
+  renameItem(name: string): string {
+    return 'Renommer « ' + name + ' »';
+  }
+  removeItem(name: string): string {
+    return 'Supprimer « ' + name + ' »';
+  }
+  readonly renameTitle = 'Modifier le nom';
+  readonly renameSave = 'Enregistrer';
+  readonly renameCancel = 'Annuler';
+  readonly alertsToggle = "M'avertir des nouvelles offres";
+  readonly alertsDenied = 'Les notifications ne sont pas autorisées sur cet appareil.';
+  readonly saveSearch = 'Enregistrer la recherche';
+  readonly searchSaved = 'Recherche enregistrée';
+  readonly followCompany = 'Suivre';
+  readonly newJobsNotificationTitle = 'Nouvelles offres pour vous';
+  newJobsNotificationBody(name: string, count: number, countText: string): string {
+    return name + ' : ' + this.newJobsCount(count, countText);
+  }
+  readonly a11yNewForYou = 'Nouveau pour vous';
+  a11yNewForYouWithCount(count: number, countText: string): string {
+    return 'Nouveau pour vous, ' + this.newJobsCount(count, countText);
+  }
 }

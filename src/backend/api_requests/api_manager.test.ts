@@ -122,6 +122,14 @@ describe('ApiManager.makeApiCall against the portal', () => {
     expect(await requestsTo('/jobs/recent')).toBe(1);
   });
 
+  it('answers cached calls made while the first is under way with its answer, in one request', async () => {
+    const label = freshLabel();
+    const call = () => ApiManager.instance.makeApiCall(label, recent(), true, {}, { portal: 'vrn' });
+    const [first, second] = await Promise.all([call(), call()]);
+    expect(second).toBe(first);
+    expect(await requestsTo('/jobs/recent')).toBe(1);
+  });
+
   it('neither reads nor writes the cache when told not to', async () => {
     const label = freshLabel();
     const call = (useCache: boolean) =>

@@ -69,6 +69,9 @@ export class ApiManager {
   private static _instance: ApiManager | undefined;
   // Never evicted: re-opening a screen is answered without network traffic for the life of the process.
   private static readonly _apiCache = new Map<string, ApiCallResponse>();
+  // Cached reads under way: a second reader of the same call waits for the first one's answer
+  // instead of asking again (home reads the lists that the splash asked for while it was shown).
+  private static readonly _underWay = new Map<string, Promise<ApiCallResponse>>();
 
   private constructor() {}
 
@@ -91,17 +94,26 @@ export class ApiManager {
   ): Promise<ApiCallResponse> {
     const record = new ApiCallRecord(callLabel, requestUrl, headers, query);
     const url = requestUrl.startsWith('http') ? requestUrl : 'https://' + requestUrl;
-    if (useCache) {
-      const cached = ApiManager._apiCache.get(record.key);
-      if (cached) return cached;
+    if (!useCache) return ApiManager.urlRequest(url, headers, query);
+    const cached = ApiManager._apiCache.get(record.key);
+    if (cached) return cached;
+    const underWay = ApiManager._underWay.get(record.key);
+    if (underWay) return underWay;
+    const request = (async () => {
+      const result = await ApiManager.urlRequest(url, headers, query);
+      // An error status or a body that is no JSON is handed to the caller but not kept: a passing
+      // server fault must not be replayed for the rest of the process.
+      if (isSuccessStatus(result.httpResponse.status) && isUsable(result)) {
+        ApiManager._apiCache.set(record.key, result);
+      }
+      return result;
+    })();
+    ApiManager._underWay.set(record.key, request);
+    try {
+      return await request;
+    } finally {
+      ApiManager._underWay.delete(record.key);
     }
-    const result = await ApiManager.urlRequest(url, headers, query);
-    // An error status or a body that is no JSON is handed to the caller but not kept: a passing
-    // server fault must not be replayed for the rest of the process.
-    if (useCache && isSuccessStatus(result.httpResponse.status) && isUsable(result)) {
-      ApiManager._apiCache.set(record.key, result);
-    }
-    return result;
   }
 
   static async urlRequest(requestUrl: string, headers: ParamMap, query: ParamMap): Promise<ApiCallResponse> {

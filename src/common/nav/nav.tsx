@@ -1,5 +1,14 @@
 import { useIonRouter } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useOnFinalUnmount } from '../tl_model';
 import { locationOf, routePaths, type QueryParameters, type RouteName } from './route_names';
@@ -58,48 +67,74 @@ export interface AppNavigator {
   safePop(): void;
 }
 
-export function useAppNavigator(): AppNavigator {
+interface NavigatorTools {
+  readonly router: ReturnType<typeof useIonRouter>;
+  readonly screenOf: ScreenLookup;
+}
+
+function createNavigator(tools: () => NavigatorTools): AppNavigator {
+  // A push waits for its screen's code, so the screen is there from the page's first frame and can
+  // never be left before it has started. The screen's start runs right after the push: its
+  // requests leave while the router is still putting the page in place, ahead of its first paint.
+  const push = (
+    name: RouteName,
+    query: QueryParameters,
+    visit: string,
+    action: 'push' | 'replace' = 'push',
+  ) => {
+    const screen = tools().screenOf(name);
+    void loadScreen(screen).then((loaded) => {
+      tools().router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
+      const start = screen?.start;
+      if (loaded && start)
+        startVisit(visit, () => start(new RouteParameters({ query: new URLSearchParams(query) })));
+    });
+  };
+  return {
+    pushNamed(name, query = {}) {
+      push(name, query, newVisitId());
+    },
+    replaceNamed(name, query = {}) {
+      push(name, query, newVisitId(), 'replace');
+    },
+    pushNamedForResult<T>(name: RouteName, query: QueryParameters = {}) {
+      const visit = newVisitId();
+      return new Promise<T | undefined>((resolve) => {
+        waitingPushers.set(visit, (result) => resolve(result as T | undefined));
+        push(name, query, visit);
+      });
+    },
+    safePop() {
+      const { router } = tools();
+      if (router.canGoBack()) router.goBack();
+      // A visit of its own, so the start page begins afresh and the page it replaces counts as closed.
+      else router.push(locationOf('_initialize', { [visitParameter]: newVisitId() }), 'root', 'replace');
+    },
+  };
+}
+
+const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
+
+/**
+ * Gives the pages below it one navigator for the app's life. Ionic's router context is a new object
+ * after every navigation, so every page that read it was drawn again on each navigation, the pages
+ * hidden under the top one included.
+ */
+export function NavigatorProvider({ children }: { children: ReactNode }) {
   const router = useIonRouter();
   const screenOf = useContext(ScreenLookupContext);
-  return useMemo<AppNavigator>(() => {
-    // A push waits for its screen's code, so the screen is there from the page's first frame and can
-    // never be left before it has started. The screen's start runs right after the push: its
-    // requests leave while the router is still putting the page in place, ahead of its first paint.
-    const push = (
-      name: RouteName,
-      query: QueryParameters,
-      visit: string,
-      action: 'push' | 'replace' = 'push',
-    ) => {
-      const screen = screenOf(name);
-      void loadScreen(screen).then((loaded) => {
-        router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
-        const start = screen?.start;
-        if (loaded && start)
-          startVisit(visit, () => start(new RouteParameters({ query: new URLSearchParams(query) })));
-      });
-    };
-    return {
-      pushNamed(name, query = {}) {
-        push(name, query, newVisitId());
-      },
-      replaceNamed(name, query = {}) {
-        push(name, query, newVisitId(), 'replace');
-      },
-      pushNamedForResult<T>(name: RouteName, query: QueryParameters = {}) {
-        const visit = newVisitId();
-        return new Promise<T | undefined>((resolve) => {
-          waitingPushers.set(visit, (result) => resolve(result as T | undefined));
-          push(name, query, visit);
-        });
-      },
-      safePop() {
-        if (router.canGoBack()) router.goBack();
-        // A visit of its own, so the start page begins afresh and the page it replaces counts as closed.
-        else router.push(locationOf('_initialize', { [visitParameter]: newVisitId() }), 'root', 'replace');
-      },
-    };
+  const tools = useRef<NavigatorTools>({ router, screenOf });
+  useLayoutEffect(() => {
+    tools.current = { router, screenOf };
   }, [router, screenOf]);
+  const [navigator] = useState(() => createNavigator(() => tools.current));
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+export function useAppNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('useAppNavigator() needs a NavigatorProvider above it');
+  return navigator;
 }
 
 /** Keeps the record of open pages in step with the history; lives once, inside the router. */
@@ -120,8 +155,9 @@ export const PageVisitProvider = PageVisitContext.Provider;
 /** The visit id of this page's own navigation, fixed for the page's life. */
 export function usePageVisit(): string {
   const provided = useContext(PageVisitContext);
-  const location = useLocation();
-  const fromLocation = useRef(visitOfSearch(location.search)).current;
+  // Read from the address the page was first built at, not from the router's location: a page
+  // that followed the location would be drawn again on every navigation.
+  const [fromLocation] = useState(() => visitOfSearch(window.location.search));
   return provided ?? fromLocation;
 }
 

@@ -11,6 +11,7 @@ export const routePaths = {
   jobSearchResults: '/jobSearchResults',
   companyDetails: '/companyDetails',
   myJobsPage: '/myJobsPage',
+  newForYou: '/newForYou',
 } as const;
 
 export type RouteName = keyof typeof routePaths;

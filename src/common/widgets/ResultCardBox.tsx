@@ -1,6 +1,6 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { resultRowColor } from './card_values';
+import { useTouchRipple } from './touch_ripple';
 import './ResultCardBox.css';
 
 /** The tappable box that every result card sits in, coloured by its row. */
@@ -15,6 +15,7 @@ export function ResultCardBox({
   testId: string;
   children: ReactNode;
 }) {
+  const { ripple, onPointerDown } = useTouchRipple();
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -30,9 +31,10 @@ export function ResultCardBox({
       style={{ background: resultRowColor(index) }}
       onClick={onTap}
       onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
     >
       {children}
-      <IonRippleEffect />
+      {ripple}
     </div>
   );
 }

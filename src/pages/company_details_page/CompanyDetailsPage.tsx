@@ -17,6 +17,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type UIEvent } from 'react';
 import { putController } from '../../common/controller_registry';
 import { usePageClosed, useAppNavigator } from '../../common/nav/nav';
+import { FollowCompanyButton } from '../../common/new_jobs/widgets/FollowCompanyButton';
 import { onResume } from '../../common/platform/lifecycle';
 import { usePageModel } from '../../common/tl_model';
 import { useL10n } from '../../provider/locale_context';
@@ -124,6 +125,14 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
               <div className="company-header__name" data-testid="company-name">
                 {memberText(details, 'title') ?? ''}
               </div>
+              {companyId !== undefined && (
+                <div className="company-follow">
+                  <FollowCompanyButton
+                    companyId={companyId}
+                    name={memberText(details, 'title') ?? String(companyId)}
+                  />
+                </div>
+              )}
             </div>
             <IonSegment
               className="company-tabs"

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { useRootSearchController } from '../../app/search_controller_scope';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
 import { siteUrl } from '../../common/deployment_settings';
+import { firstScreenReady } from '../../common/first_screen';
 import { useAppNavigator, usePageClosed, useScreenStart } from '../../common/nav/nav';
 import { onResume } from '../../common/platform/lifecycle';
 import { usePageModel } from '../../common/tl_model';
@@ -31,6 +32,15 @@ function focusMenuButton(holder: HTMLElement | null): void {
   const button = holder?.querySelector('ion-button');
   (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
 }
+
+/** Tells the app that its first screen is ready once both lists have arrived (or failed). */
+const ListsArrived = observer(function ListsArrived({ controller }: { controller: HomePageController }) {
+  const arrived = !controller.isLoadingCustomers && !controller.isLoadingSuggestedJobs;
+  useEffect(() => {
+    if (arrived) firstScreenReady();
+  }, [arrived]);
+  return null;
+});
 
 /** The start screen: app bar with the search form, drawer, newest jobs and top companies. */
 export const HomePageWidget = observer(function HomePageWidget() {
@@ -143,6 +153,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
       />
       <IonContent inert={drawerOpen} style={contentStyle}>
         <HomeJobsWidgets controller={homePageController} />
+        <ListsArrived controller={homePageController} />
       </IonContent>
       <HomeDrawer
         open={drawerOpen}

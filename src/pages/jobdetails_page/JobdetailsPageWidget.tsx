@@ -22,6 +22,7 @@ import { shareContent } from '../../common/platform/share';
 import { presentToast } from '../../common/platform/toast';
 import { formatDate, launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
+import { preparePdfEngine } from '../pdfview_page/pdf_engine';
 import { employerPageAction, jobEmailOf, showsPdfLabel } from './employer_page';
 import { findCompanyOfJob } from './company_of_job';
 import { jobShareContent } from './job_share';
@@ -68,6 +69,8 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
   }, [jobDetail, myJobs]);
 
   const employerPage = employerPageAction(jobDetail);
+  const offersPdf = employerPage.kind === 'pdf';
+  useEffect(() => (offersPdf ? preparePdfEngine() : undefined), [offersPdf]);
   const openEmployerPage = () => {
     const action = employerPage;
     // A saved advertisement reads offline; the employer's page and the PDF do not.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { PdfDocument } from './pdf_document';
+import type { PageSize, PdfDocument } from './pdf_document';
 
 // Pages are drawn a little before they scroll into view and dropped again well after they leave it,
 // so a long document holds only a few pages' pixels at a time.
@@ -9,9 +9,17 @@ const drawAhead = '100% 0px';
  * One page of the document: a box of the page's proportions, as wide as its parent, drawn while it
  * is near the screen and drawn again at its new size when a zoom has changed it.
  */
-export function PdfPageCanvas({ document, index }: { document: PdfDocument; index: number }) {
+export function PdfPageCanvas({
+  document,
+  index,
+  size,
+}: {
+  document: PdfDocument;
+  index: number;
+  size: PageSize;
+}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const { width, height } = document.pageSizes[index];
+  const { width, height } = size;
 
   useEffect(() => {
     const canvas = canvasRef.current;

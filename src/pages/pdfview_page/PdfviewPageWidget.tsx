@@ -9,9 +9,24 @@ import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
+import { useScreenStart } from '../../common/nav/nav';
+import type { RouteParameters } from '../../common/nav/route_parameters';
+import { pdfAddress } from './pdf_address';
+import type { PdfDocument } from './pdf_document';
+import { openPdfAt } from './pdf_opening';
 import { PdfPages } from './PdfPages';
 import { PdfviewPageModel } from './PdfviewPageModel';
 import { usePdfDocument } from './use_pdf_document';
+
+/** The page's start: the document's download and the engine's code begin with the push. */
+export function startPdfview(params: RouteParameters): Promise<PdfDocument> | undefined {
+  const url = pdfAddress(params);
+  if (!isDocumentAddress(url)) return undefined;
+  const opening = openPdfAt(url);
+  // The page reports a failure once it is shown; until then nobody is waiting for it.
+  opening.catch(() => {});
+  return opening;
+}
 
 const messageStyle: CSSProperties = {
   display: 'flex',
@@ -27,7 +42,7 @@ const messageStyle: CSSProperties = {
 export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { url?: string }) {
   const l10n = useL10n();
   const model = usePageModel(() => new PdfviewPageModel());
-  const pdf = usePdfDocument(url);
+  const pdf = usePdfDocument(url, useScreenStart<Promise<PdfDocument> | undefined>());
   const theme = AppTheme.of();
 
   const openOutside = () => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { downloadDocument, isDocumentAddress } from '../../backend/api_requests/document_download';
+import { isDocumentAddress } from '../../backend/api_requests/document_download';
 import { usePageClosed } from '../../common/nav/nav';
 import type { PdfDocument } from './pdf_document';
+import { openPdfAt } from './pdf_opening';
 
 export type PdfLoadState =
   | { readonly kind: 'loading' }
@@ -9,11 +10,14 @@ export type PdfLoadState =
   | { readonly kind: 'loaded'; readonly document: PdfDocument };
 
 /**
- * Loads the PDF at `url` when the page opens. The bytes are fetched by the app itself and handed to
- * the engine, which then needs no network access of its own. The document is released when the
- * page closes.
+ * Loads the PDF at `url` when the page opens, or takes the opening `started` along with the page's
+ * push. The document is released when the page closes.
  */
-export function usePdfDocument(url: string | undefined): PdfLoadState {
+// How many of the page's effect runs are waiting for each opening: an opening started with the push
+// is awaited again by the run that follows a cleanup, and must not be closed under it.
+const holders = new WeakMap<Promise<PdfDocument>, number>();
+
+export function usePdfDocument(url: string | undefined, started?: Promise<PdfDocument>): PdfLoadState {
   const [state, setState] = useState<PdfLoadState>(() =>
     isDocumentAddress(url) ? { kind: 'loading' } : { kind: 'failed' },
   );
@@ -25,12 +29,14 @@ export function usePdfDocument(url: string | undefined): PdfLoadState {
       return;
     }
     let current = true;
+    const opening = started ?? openPdfAt(url);
+    holders.set(opening, (holders.get(opening) ?? 0) + 1);
     void (async () => {
       try {
-        const [bytes, engine] = await Promise.all([downloadDocument(url), import('./pdf_document')]);
-        const document = await engine.openPdfDocument(bytes);
+        const document = await opening;
         if (!current) {
-          await document.destroy();
+          // The page's next effect run may have taken the same opening over (a started one).
+          if ((holders.get(opening) ?? 0) === 0) await document.destroy();
           return;
         }
         opened.current = document;
@@ -42,9 +48,10 @@ export function usePdfDocument(url: string | undefined): PdfLoadState {
     })();
     return () => {
       current = false;
+      holders.set(opening, (holders.get(opening) ?? 1) - 1);
       release(opened);
     };
-  }, [url]);
+  }, [url, started]);
 
   usePageClosed(() => release(opened));
   return state;

@@ -1,7 +1,8 @@
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { menu, notificationsOutline } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
+import { NewForYouBell } from '../../../common/new_jobs/widgets/NewForYouBell';
 import { AppIconButton } from '../../../common/tl_icon_button';
 import { useL10n } from '../../../provider/locale_context';
 import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
@@ -42,14 +43,7 @@ export const HomeAppBar = observer(function HomeAppBar({
         </div>
         <IonTitle className="home-app-bar__title">{l10n.homeTitle}</IonTitle>
         <div slot="end">
-          {/* The bell is part of the design; there are no notifications yet. */}
-          <AppIconButton
-            icon={notificationsOutline}
-            aria-label={l10n.a11yNotifications}
-            iconSize={30}
-            size={48}
-            onPressed={() => {}}
-          />
+          <NewForYouBell />
         </div>
       </IonToolbar>
       <div className="home-app-bar__bottom" style={{ height: bottomHeight }}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '../../../common/inline_icon';
 import { closeOutline, optionsOutline, search } from 'ionicons/icons';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -65,7 +65,7 @@ export const SearchFormWidget = observer(function SearchFormWidget({
           onSubmit();
         }}
       >
-        <IonIcon className="home-search-field__icon" icon={search} aria-hidden="true" />
+        <InlineIcon className="home-search-field__icon" icon={search} />
         {/* The hint names the keyword option whichever option is chosen. */}
         <SearchInput field={field} hint={searchFieldHint(SearchFilter.KEYWORD, l10n)} />
         {hadText && (

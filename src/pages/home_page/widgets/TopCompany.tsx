@@ -1,10 +1,10 @@
-import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
 import { getImagePathWithSize } from '../../../common/tl_util';
 import { VerticalSpace } from '../../../common/vertical_space';
 import { useL10n } from '../../../provider/locale_context';
 import { CompanyLogo } from '../../../common/widgets/CompanyLogo';
+import { useTouchRipple } from '../../../common/widgets/touch_ripple';
 import './TopCompany.css';
 
 /** The number written before the first "+" of a job count text: 42 for "42", 300 for "300+". */
@@ -34,12 +34,14 @@ export const TopCompany = observer(function TopCompany({
 }) {
   const l10n = useL10n();
   const jobCount = rawNoOfJobs(noJobs);
+  const { ripple, onPointerDown } = useTouchRipple();
   return (
     <button
       type="button"
       className="top-company ion-activatable"
       data-company-id={cid}
       onClick={onTap}
+      onPointerDown={onPointerDown}
       style={{
         // Scaled on a phone, but not stretched on a tablet, whose cells are not much wider.
         padding: `${Math.min(scaleHeight(10), 12)}px ${Math.min(scaleWidth(15), 18)}px ${Math.min(scaleHeight(15), 18)}px`,
@@ -57,7 +59,7 @@ export const TopCompany = observer(function TopCompany({
       {jobCount > 0 && (
         <span className="top-company-jobs">{noJobs + ' ' + l10n.jobsAvailable(jobCount)}</span>
       )}
-      <IonRippleEffect />
+      {ripple}
     </button>
   );
 });

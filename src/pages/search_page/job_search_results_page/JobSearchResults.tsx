@@ -17,6 +17,7 @@ import {
   useResultOnClose,
   useScreenStart,
 } from '../../../common/nav/nav';
+import { SaveSearchButton } from '../../../common/new_jobs/widgets/SaveSearchButton';
 import { presentToast } from '../../../common/platform/toast';
 import { searchResultsQuery } from '../../home_page/HomePageModel';
 import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
@@ -137,6 +138,14 @@ export const JobSearchResults = observer(function JobSearchResults() {
       <IonContent scrollY={false}>
         <div className="results-body">
           <ResultsHeader controller={searchController} searchType={searchType} />
+          {searchType === 'jobs' && (
+            <SaveSearchButton
+              term={searchController.currentSearch}
+              option={searchController.selectedFilter}
+              shownJobs={jobs}
+              busy={isLoading}
+            />
+          )}
           <div className="results-body__list">
             {searchType === 'jobs' &&
               (jobs.length === 0 && isLoading ? (

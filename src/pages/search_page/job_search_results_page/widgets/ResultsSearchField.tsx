@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '../../../../common/inline_icon';
 import { closeOutline, optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
@@ -45,7 +45,7 @@ export const ResultsSearchField = observer(function ResultsSearchField({
           aria-label={l10n.a11yClearField}
           onClick={() => field.clear()}
         >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <InlineIcon icon={closeOutline} />
         </button>
       )}
       <button
@@ -54,7 +54,7 @@ export const ResultsSearchField = observer(function ResultsSearchField({
         aria-label={l10n.a11ySearchOptions}
         onClick={onOpenOptions}
       >
-        <IonIcon icon={optionsOutline} aria-hidden="true" />
+        <InlineIcon icon={optionsOutline} />
       </button>
     </form>
   );

@@ -1,0 +1,3 @@
+export const runnerEntry: string;
+export const runnerFileName: string;
+export function buildRunner(options?: { outDir?: string }): Promise<string>;

@@ -1,0 +1,106 @@
+import { runInNewContext } from 'node:vm';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildRunner } from '../../scripts/build_runner.mjs';
+import { clearFaults, injectFault } from '../../test/portal_client';
+import { SearchFilter } from '../common/constants/search_filter_constants';
+import { backgroundDetails } from '../common/new_jobs/background_details';
+import type { FollowedItem } from '../common/new_jobs/followed_items';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+
+// The background engine, as far as the runner uses it: its events, its store and its notifications.
+// Its fetch is the real one, against the test portal.
+type Handler = (
+  resolve: (value?: unknown) => void,
+  reject: (error?: unknown) => void,
+  details?: unknown,
+) => void;
+interface Engine {
+  dispatch(event: string, details?: unknown): Promise<void>;
+  notifications: { id: number; title: string; body: string }[];
+}
+
+let script: string;
+beforeAll(async () => {
+  script = await buildRunner();
+}, 60_000);
+
+function startEngine(): Engine {
+  const handlers = new Map<string, Handler>();
+  const kv = new Map<string, string>();
+  const notifications: Engine['notifications'] = [];
+  runInNewContext(script, {
+    addEventListener: (event: string, handler: Handler) => handlers.set(event, handler),
+    CapacitorKV: {
+      get: (key: string) => (kv.has(key) ? { value: kv.get(key)! } : null),
+      set: (key: string, value: string) => kv.set(key, value),
+    },
+    CapacitorNotifications: { schedule: (list: Engine['notifications']) => notifications.push(...list) },
+    fetch,
+    TextEncoder,
+    TextDecoder,
+    console: { log: () => {} },
+    encodeURIComponent,
+  });
+  return {
+    notifications,
+    dispatch: (event, details) =>
+      new Promise((resolve, reject) => handlers.get(event)!(() => resolve(), reject, details)),
+  };
+}
+
+const portal = () => process.env.TEST_PORTAL_URL!;
+const term = 'Heissluftballonpilot';
+async function publish(count: number): Promise<void> {
+  await fetch(portal() + '/__published-jobs', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ title: term, count }),
+  });
+}
+const savedSearch: FollowedItem = {
+  id: 'saved-1',
+  kind: 'search',
+  term,
+  option: SearchFilter.KEYWORD,
+  name: 'Balloons',
+  seen: [],
+  pending: [],
+  capped: false,
+  hasBaseline: true,
+  checkedAt: 0,
+  lastCheckFailed: false,
+};
+
+beforeEach(async () => {
+  await fetch(portal() + '/__published-jobs', { method: 'DELETE' });
+});
+afterEach(clearFaults);
+
+describe('the background check', () => {
+  it('tells of new jobs once, with the texts the app handed over, and of nothing when alerts are off', async () => {
+    const engine = startEngine();
+    const l10n = new AppLocalizationsEn();
+    await engine.dispatch('followedItemsChanged', backgroundDetails([savedSearch], false, portal(), l10n));
+    await publish(2);
+    await engine.dispatch('checkNewJobs');
+    expect(engine.notifications).toEqual([]);
+
+    await engine.dispatch('followedItemsChanged', backgroundDetails([savedSearch], true, portal(), l10n));
+    await engine.dispatch('checkNewJobs');
+    await engine.dispatch('checkNewJobs');
+    expect(engine.notifications).toEqual([
+      { id: expect.any(Number), title: 'New jobs for you', body: 'Balloons: 2 new jobs', autoCancel: true },
+    ]);
+
+    await injectFault({ path: '/search', status: 500 });
+    await publish(1);
+    await engine.dispatch('checkNewJobs');
+    expect(engine.notifications).toHaveLength(1);
+    await clearFaults();
+    await engine.dispatch('checkNewJobs');
+    expect(engine.notifications.map((shown) => shown.body)).toEqual([
+      'Balloons: 2 new jobs',
+      'Balloons: 3 new jobs',
+    ]);
+  });
+});

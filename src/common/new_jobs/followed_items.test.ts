@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SearchFilter } from '../constants/search_filter_constants';
+import { PreferenceStore } from '../platform/preferences';
+import { PreferenceKeys } from '../preference_keys';
+import {
+  afterCheck,
+  afterSeen,
+  defaultNewForYouState,
+  isDue,
+  seenLimit,
+  type FollowedItem,
+  type NewForYouState,
+} from './followed_items';
+
+const search: FollowedItem = {
+  id: 's1',
+  kind: 'search',
+  term: 'Koch',
+  option: SearchFilter.KEYWORD,
+  name: 'Koch',
+  seen: ['1', '2'],
+  pending: ['5'],
+  capped: false,
+  hasBaseline: true,
+  checkedAt: 1000,
+  lastCheckFailed: false,
+};
+const company: FollowedItem = {
+  id: 'c1',
+  kind: 'company',
+  companyId: 1002,
+  name: 'Firma',
+  seen: [],
+  pending: [],
+  capped: false,
+  hasBaseline: false,
+  checkedAt: null,
+  lastCheckFailed: false,
+};
+const state: NewForYouState = { alertsOn: true, items: [search, company] };
+const stored = (value: unknown, version = 1) => JSON.stringify({ version, value });
+
+afterEach(() => vi.restoreAllMocks());
+
+// Read as a start reads it: from the platform store, through the app's preference key.
+async function readStored(text: string | undefined): Promise<NewForYouState> {
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.neighbour', 'kept');
+  if (text !== undefined) localStorage.setItem('CapacitorStorage.new_for_you', text);
+  return PreferenceKeys.newForYou.read(await PreferenceStore.open());
+}
+
+describe('the stored saved searches and followed companies', () => {
+  it.each<[string, string | undefined, NewForYouState, number]>([
+    ['nothing stored gives the defaults', undefined, defaultNewForYouState, 0],
+    ['a round trip keeps everything', PreferenceKeys.newForYou.format.format(state), state, 0],
+    ['a corrupted value gives the defaults', '{"version":1,"value":{"items":[', defaultNewForYouState, 1],
+    ['a value of a newer version gives the defaults', stored(state, 2), defaultNewForYouState, 1],
+    ['a value without a list gives the defaults', stored({ alertsOn: true }), defaultNewForYouState, 1],
+    [
+      'an unreadable item is left out, the others stay',
+      stored({
+        ...state,
+        items: [{ ...search, option: 'COLOUR' }, { ...company, companyId: '1002' }, company, 7],
+      }),
+      { ...state, items: [company] },
+      0,
+    ],
+    [
+      'an item stored twice is kept once',
+      stored({ ...state, items: [search, { ...search, name: 'other' }] }),
+      { ...state, items: [search] },
+      0,
+    ],
+    [
+      'a list of seen jobs beyond the limit keeps its newest',
+      stored({
+        ...state,
+        items: [{ ...search, seen: Array.from({ length: seenLimit + 5 }, (_, i) => String(i)) }],
+      }),
+      { ...state, items: [{ ...search, seen: Array.from({ length: seenLimit }, (_, i) => String(i + 5)) }] },
+      0,
+    ],
+  ])('%s', async (_name, text, expected, logLines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await readStored(text)).toEqual(expected);
+    expect(log).toHaveBeenCalledTimes(logLines);
+    // Whatever it held, the other keys are untouched and the value is left as it was.
+    expect(localStorage.getItem('CapacitorStorage.neighbour')).toBe('kept');
+    expect(localStorage.getItem('CapacitorStorage.new_for_you') ?? undefined).toBe(text);
+  });
+});
+
+describe('a followed item through checks and views', () => {
+  const known = (newIds: string[], pageIds: string[], capped = false) =>
+    ({ kind: 'known', newIds, pageIds, capped }) as const;
+
+  it.each<[string, FollowedItem, FollowedItem]>([
+    [
+      'a check adds what it found to what was pending, each once',
+      afterCheck(search, known(['5', '6'], ['6', '5', '1']), 2000),
+      { ...search, pending: ['5', '6'], checkedAt: 2000 },
+    ],
+    [
+      'a failed check keeps the count and says so',
+      afterCheck(search, { kind: 'unknown' }, 2000),
+      { ...search, checkedAt: 2000, lastCheckFailed: true },
+    ],
+    [
+      'a full page of new jobs caps the count until it is seen',
+      afterCheck(search, known(['7'], ['7'], true), 2000),
+      { ...search, pending: ['5', '7'], capped: true, checkedAt: 2000 },
+    ],
+    [
+      'the first check of an item without a baseline finds nothing new',
+      afterCheck(
+        { ...search, seen: [], pending: [], hasBaseline: false },
+        known(['8', '9'], ['8', '9']),
+        2000,
+      ),
+      { ...search, seen: ['8', '9'], pending: [], checkedAt: 2000 },
+    ],
+    [
+      'viewing marks the pending and the shown jobs seen',
+      afterSeen({ ...search, capped: true }, ['2', '9']),
+      { ...search, seen: ['1', '5', '2', '9'], pending: [] },
+    ],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it.each([
+    [null, 5000, true],
+    [1000, 1000 + 899, false],
+    [1000, 1000 + 900, true],
+    [9000, 5000, true],
+  ])('checked at %s, now %i: due %s (interval 900)', (checkedAt, now, due) => {
+    expect(isDue({ ...search, checkedAt }, now, 900)).toBe(due);
+  });
+});

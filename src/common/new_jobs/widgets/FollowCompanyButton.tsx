@@ -1,0 +1,40 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useL10n } from '../../../provider/locale_context';
+import { NewForYouStore } from '../new_for_you_store';
+import './follow_buttons.css';
+
+/**
+ * Follows a company for "New for you"; pressed again, follows it no longer. The first check then
+ * learns its vacancies as they are, so only later ones count as new.
+ */
+export const FollowCompanyButton = observer(function FollowCompanyButton({
+  companyId,
+  name,
+}: {
+  companyId: number;
+  name: string;
+}) {
+  const l10n = useL10n();
+  const store = NewForYouStore.instance;
+  const followed = store.findCompany(companyId);
+  const toggle = () => {
+    if (followed) store.remove(followed.id);
+    else store.followCompany(companyId, name);
+  };
+  return (
+    // Built anew when the state changes: Ionic hands aria attributes to its inner button only once.
+    <IonButton
+      key={String(followed !== undefined)}
+      className={followed ? 'follow-button followed' : 'follow-button'}
+      fill={followed ? 'solid' : 'outline'}
+
+      aria-pressed={followed ? 'true' : 'false'}
+      onClick={toggle}
+    >
+      <IonIcon slot="start" icon={followed ? checkmarkCircle : addCircleOutline} aria-hidden="true" />
+      {l10n.followCompany}
+    </IonButton>
+  );
+});

@@ -1,0 +1,96 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { NewForYouStore } from '../../common/new_jobs/new_for_you_store';
+import { openFollowedItem } from '../../common/new_jobs/open_followed_item';
+import { useAppNavigator } from '../../common/nav/nav';
+import { askBackgroundNotificationPermission } from '../../common/platform/background_checks';
+import { askNotificationPermission } from '../../common/platform/notifications';
+import { AppIconButton } from '../../common/tl_icon_button';
+import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { useL10n } from '../../provider/locale_context';
+import { askNewName } from './rename_dialog';
+import { FollowedItemRow } from './widgets/FollowedItemRow';
+import './NewForYouPage.css';
+
+/**
+ * The saved searches and followed companies with their new jobs. Opening one runs it; its new jobs
+ * then count as seen. Alerts ask for the notification permission only when they are turned on.
+ */
+export const NewForYouPage = observer(function NewForYouPage() {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const store = NewForYouStore.instance;
+  const [denied, setDenied] = useState(false);
+
+  const setAlerts = async (on: boolean) => {
+    if (!on) {
+      store.setAlertsOn(false);
+      setDenied(false);
+      return;
+    }
+    const granted = await askNotificationPermission();
+    if (granted) await askBackgroundNotificationPermission();
+    store.setAlertsOn(granted);
+    setDenied(!granted);
+  };
+
+  const titleStyle = TextStyleHelper.override(AppTheme.of().titleLarge, { color: 'var(--app-white)' });
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="folly">
+          <IonButtons slot="start">
+            <AppIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              size={60}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+          <IonTitle className="ion-text-center uses-free-width" style={titleStyle}>
+            {l10n.newForYouTitle}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="new-for-you">
+        <div className="new-for-you-alerts">
+          <IonToggle
+            checked={store.alertsOn}
+            color="folly"
+            justify="space-between"
+            onIonChange={(event) => void setAlerts(event.detail.checked)}
+          >
+            {l10n.alertsToggle}
+          </IonToggle>
+          {denied && (
+            <p className="new-for-you-denied" role="status">
+              {l10n.alertsDenied}
+            </p>
+          )}
+        </div>
+        {store.items.length === 0 ? (
+          <p className="new-for-you-empty">{l10n.newForYouEmpty}</p>
+        ) : (
+          <ul className="new-for-you-list">
+            {store.items.map((item) => (
+              <FollowedItemRow
+                key={item.id}
+                item={item}
+                countText={store.countText(item)}
+                onOpen={() => openFollowedItem(item, navigator, l10n)}
+                onRename={() =>
+                  void askNewName(item.name, l10n).then((name) => {
+                    if (name !== undefined) store.rename(item.id, name);
+                  })
+                }
+                onRemove={() => store.remove(item.id)}
+              />
+            ))}
+          </ul>
+        )}
+      </IonContent>
+    </>
+  );
+});
