@@ -105,7 +105,7 @@ test('an application with three documents reaches the portal once, intact, and t
   await expect(form.upload).not.toHaveAttribute('disabled');
   await attach(page, form.upload, documents[2]);
   await expect(form.upload).toHaveAttribute('disabled');
-  await form.screen.locator('ion-checkbox').click();
+  await form.screen.locator('ion-checkbox', { hasText: 'Send me a copy' }).click();
 
   // A slow answer: the button is locked while the application is under way.
   await injectFault({ path: '/job/apply', delayMs: 1500, times: 1 });

@@ -72,6 +72,11 @@ const languages: Shows = async (screen) => {
   await expect(screen).toHaveAttribute('data-route', 'languageSettings');
   await expect(backButton(screen)).toBeVisible();
 };
+const myJobs: Shows = async (screen) => {
+  await expect(screen).toHaveAttribute('data-route', 'myJobsPage');
+  await expect(screen.getByTestId('my-jobs-saved-empty')).toBeVisible();
+  await expect(backButton(screen)).toBeVisible();
+};
 const emptyResults = (count: string | undefined): Shows => {
   return async (screen) => {
     await expect(screen).toHaveAttribute('data-route', 'jobSearchResults');
@@ -131,6 +136,7 @@ for (const [path, shows] of [
   [routePaths.HomePage, home],
   [routePaths.languageSettings, languages],
   [routePaths.successPage, success],
+  [routePaths.myJobsPage, myJobs],
   [routePaths.newForYou, newForYou],
 ] as const) {
   add(

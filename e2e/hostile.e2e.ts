@@ -550,3 +550,104 @@ test('hostile sizes: the screens that show them are usable at once, also at a qu
   expect(totals.opened.length).toBe(opened);
   await inspect(page, 'company with a huge website address');
 });
+
+test('my jobs: hostile jobs kept, applied to and viewed, their marks, and what sharing hands over', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const shared: unknown[] = [];
+  await page.exposeFunction('__hostileShared', (data: unknown) => void shared.push(data));
+  await page.addInitScript(() => {
+    navigator.share = (data?: ShareData) => {
+      void (window as unknown as { __hostileShared: (data: unknown) => void }).__hostileShared(
+        JSON.parse(JSON.stringify(data ?? {})),
+      );
+      return Promise.resolve();
+    };
+  });
+  const jobs: Json[] = [];
+  for (let offset = 0; jobs.length < LINK_PAYLOADS.length + MARKUP_PAYLOADS.length; offset += 20) {
+    const answer = await portalJson<Json>(`/search?q=${HOSTILE_SEARCH_TERM}&offset=${offset}`);
+    jobs.push(...(answer.jobs as Json[]));
+  }
+  // Megabytes of markup: kept by the sizes test's own tap, too large to seed the store with here.
+  const kept = jobs.filter((_, index) => index !== HOSTILE_SIZES.nestedAdvertisementJob);
+  await page.goto('/myJobsPage');
+  await page.evaluate(
+    ({ kept, documents }) => {
+      const at = (index: number) => new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString();
+      const shelf = {
+        saved: kept.map((job, index) => ({ job, savedAt: at(index) })),
+        applied: kept.map((job, index) => ({
+          job,
+          appliedAt: at(index),
+          recipient: job.email,
+          documents,
+          delivery: index % 2 === 0 ? 'sent' : 'noAnswer',
+        })),
+        viewed: kept.slice(0, 30).map((job, index) => ({ job, viewedAt: at(index) })),
+      };
+      localStorage.setItem('CapacitorStorage.my_jobs', JSON.stringify({ version: 1, value: shelf }));
+    },
+    { kept, documents: [...FILE_NAME_PAYLOADS] },
+  );
+  await page.reload();
+  for (const [tab, testId, shown] of [
+    ['Saved', 'my-jobs-saved', kept],
+    ['Applied', 'my-jobs-applied', kept],
+    ['Viewed', 'my-jobs-viewed', kept.slice(0, 30)],
+  ] as const) {
+    await visiblePage(page).locator('ion-segment-button', { hasText: tab }).click();
+    const list = visiblePage(page).getByTestId(testId);
+    await expect(list).toBeInViewport();
+    for (const member of ['title', 'company', 'canton', 'city'])
+      tried(
+        `my jobs, ${tab} · ${member}`,
+        shown.map((job) => job[member]),
+      );
+    let shownRows = 0;
+    for (let step = 0; step < 200 && shownRows < shown.length; step++) {
+      const done = await list.evaluate((scroller) => {
+        scroller.scrollBy({ top: scroller.clientHeight * 0.8 });
+        const rows = [...scroller.querySelectorAll('[data-index]')].map((row) =>
+          Number(row.getAttribute('data-index')),
+        );
+        return {
+          last: Math.max(-1, ...rows) + 1,
+          atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        };
+      });
+      shownRows = Math.max(shownRows, done.last);
+      if (step % 4 === 0) await inspect(page, `my jobs, ${tab}, row ${shownRows}`);
+      if (done.atEnd) await page.waitForTimeout(150);
+    }
+    await inspect(page, `my jobs, ${tab}, row ${shownRows}`);
+    expect(shownRows).toBe(shown.length);
+  }
+  tried(
+    'my jobs, Applied · recipient',
+    kept.map((job) => job.email),
+  );
+  tried('my jobs, Applied · documents', [...FILE_NAME_PAYLOADS]);
+
+  // Every job's page from the shelf: its marks, and the share sheet gets web addresses only.
+  for (const job of kept.slice(0, LINK_PAYLOADS.length + 8)) {
+    await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+    await expect(visiblePage(page).locator('.applied-mark')).toBeVisible();
+    const before = shared.length;
+    await visiblePage(page).locator('ion-button.share-job-button').click();
+    await expect.poll(() => shared.length).toBe(before + 1);
+    tried('job details · share', [job.title, job.company, job.url]);
+    await inspect(page, `job ${String(job.id)} with its marks`);
+  }
+  const notWeb = (shared as { url?: string }[]).filter(
+    (data) =>
+      data.url !== undefined &&
+      !(
+        URL.canParse(data.url) &&
+        /^https?:$/.test(new URL(data.url).protocol) &&
+        new URL(data.url).href === data.url
+      ),
+  );
+  expect(notWeb, 'addresses shared that are no web address').toEqual([]);
+});

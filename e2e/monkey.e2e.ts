@@ -247,6 +247,7 @@ async function startLocations(): Promise<string[]> {
     routeAddress('applicationdocsPage', { jobDetail }),
     routeAddress('pdfviewPage', { url: JSON.stringify(pdfUrl) }),
     routeAddress('languageSettings'),
+    routeAddress('myJobsPage'),
     routeAddress('successPage'),
     routeAddress('newForYou'),
   ];

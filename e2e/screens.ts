@@ -86,6 +86,25 @@ function resultsScreen(
   };
 }
 
+/** Puts a saved job and an application that got no answer on the device's shelf, and restarts. */
+async function keepJobs(page: Page): Promise<void> {
+  await page.evaluate(
+    (kept) => {
+      const at = new Date().toISOString();
+      const shelf = {
+        saved: [{ job: kept, savedAt: at }],
+        applied: [
+          { job: kept, appliedAt: at, recipient: kept.email, documents: ['cv.pdf'], delivery: 'noAnswer' },
+        ],
+        viewed: [],
+      };
+      localStorage.setItem('CapacitorStorage.my_jobs', JSON.stringify({ version: 1, value: shelf }));
+    },
+    await applicableJob(),
+  );
+  await page.reload();
+}
+
 export const screens: readonly Screen[] = [
   {
     name: 'splash',
@@ -198,6 +217,36 @@ export const screens: readonly Screen[] = [
       await page.goto(routeAddress('languageSettings'));
       await shows(page, 'languageSettings');
       await expect(visiblePage(page).locator('ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my jobs, saved',
+    route: 'myJobsPage',
+    async open(page) {
+      await page.goto(routeAddress('myJobsPage'));
+      await keepJobs(page);
+      await expect(visiblePage(page).getByTestId('search-result-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'my jobs, applied',
+    route: 'myJobsPage',
+    async open(page, l10n) {
+      await page.goto(routeAddress('myJobsPage'));
+      await keepJobs(page);
+      await visiblePage(page).locator('ion-segment-button', { hasText: l10n.myJobsAppliedTab }).click();
+      // The tab has slid fully into view.
+      await expect(visiblePage(page).getByTestId('my-jobs-applied')).toBeInViewport({ ratio: 1 });
+    },
+  },
+  {
+    name: 'my jobs, nothing viewed',
+    route: 'myJobsPage',
+    async open(page, l10n) {
+      await page.goto(routeAddress('myJobsPage'));
+      await keepJobs(page);
+      await visiblePage(page).locator('ion-segment-button', { hasText: l10n.myJobsViewedTab }).click();
+      await expect(visiblePage(page).getByText(l10n.myJobsNoViewed)).toBeInViewport({ ratio: 1 });
     },
   }, // Last: the items it stores stay for the page's later screens.
   { name: 'New for you', route: 'newForYou', open: (page) => openNewForYouWithItems(page) },

@@ -20,6 +20,7 @@ import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale } from './common/internationalization';
 import { putController } from './common/controller_registry';
 import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
+import { MyJobsStore } from './common/my_jobs/my_jobs_store';
 import { NewForYouStore } from './common/new_jobs/new_for_you_store';
 import { initializeFirebase } from './common/platform/firebase';
 import { AppTheme } from './common/tl_theme';
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
   guardSegmentViewScrolls();
   await startStep('Could not prepare the theme', () => AppTheme.initialize());
   await startStep('Could not open the preference store', () => UserPreferences.initialize());
+  await startStep('Could not read the stored jobs', () => MyJobsStore.initialize());
   await startStep('Could not read the saved searches', () => NewForYouStore.initialize());
   // Firebase loads its code on demand; nothing at start needs it, so start does not wait for it.
   void startStep('Could not initialise Firebase', () => initializeFirebase());

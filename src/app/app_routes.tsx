@@ -52,6 +52,10 @@ const companyDetails = lazyScreen(
   () => import('../pages/company_details_page/CompanyDetailsPage'),
   (m) => m.CompanyDetailsPage,
 );
+const myJobs = lazyScreen(
+  () => import('../pages/my_jobs_page/MyJobsPage'),
+  (m) => m.MyJobsPage,
+);
 const newForYou = lazyScreen(
   () => import('../pages/new_for_you_page/NewForYouPage'),
   (m) => m.NewForYouPage,
@@ -92,6 +96,7 @@ const ApplicationDocsPageWidget = applicationDocs.Component;
 const SuccesPageWidget = success.Component;
 const JobSearchResults = searchResults.Component;
 const CompanyDetailsPage = companyDetails.Component;
+const MyJobsPage = myJobs.Component;
 const NewForYouPage = newForYou.Component;
 
 const prepareHome = () => prepareHomeBehindSplash(home);
@@ -125,6 +130,7 @@ export const appRoutes: readonly AppRoute[] = [
     ...companyDetails,
     builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} />,
   },
+  { name: 'myJobsPage', ...myJobs, builder: () => <MyJobsPage /> },
   { name: 'newForYou', ...newForYou, builder: () => <NewForYouPage /> },
 ];
 

@@ -1,23 +1,26 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, notificationsOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAppNavigator } from './nav/nav';
 import { AppIconButton } from './tl_icon_button';
 import { useL10n } from '../provider/locale_context';
 
 /**
  * The app bar of the pages below a job: a back button, a centred title and, where the page has it,
- * the bell, which also goes back. Without the bell the title may use the room at the end too, so
- * that a long title in a narrow bar is shortened later.
+ * the bell, which also goes back, after the page's own buttons. Without the bell the title may use
+ * the room at the end too, so that a long title in a narrow bar is shortened later.
  */
 export function BackAppBar({
   title,
   titleStyle,
   withBell = false,
+  actions,
 }: {
   title: string;
   titleStyle: CSSProperties;
   withBell?: boolean;
+  /** Buttons of the page's own, before the bell. */
+  actions?: ReactNode;
 }) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
@@ -33,13 +36,16 @@ export function BackAppBar({
         >
           {title}
         </IonTitle>
-        {withBell && (
+        {(withBell || actions) && (
           <IonButtons slot="end">
-            <AppIconButton
-              icon={notificationsOutline}
-              aria-label={l10n.a11yNotifications}
-              onPressed={() => navigator.safePop()}
-            />
+            {actions}
+            {withBell && (
+              <AppIconButton
+                icon={notificationsOutline}
+                aria-label={l10n.a11yNotifications}
+                onPressed={() => navigator.safePop()}
+              />
+            )}
           </IonButtons>
         )}
       </IonToolbar>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from './platform/preferences';
+import { emptyShelf } from './my_jobs/my_jobs_schema';
 import { jsonFormat, PreferenceKey, PreferenceKeys } from './preference_keys';
 
 // A structured key as a later feature adds one: version 2 of a list of texts, and version 1 before it.
@@ -46,6 +47,9 @@ const reads: Row[] = [
   ['__theme_mode__', PreferenceKeys.themeMode, undefined, 'system', 'quiet'],
   ['__theme_mode__', PreferenceKeys.themeMode, 'false', 'light', 'quiet'],
   ['__theme_mode__', PreferenceKeys.themeMode, '1', 'system', 'logged'],
+  ['my_jobs', PreferenceKeys.myJobs, undefined, emptyShelf, 'quiet'],
+  ['my_jobs', PreferenceKeys.myJobs, '{"version":1,"value":{"saved":[', emptyShelf, 'logged'],
+  ['my_jobs', PreferenceKeys.myJobs, '{"version":2,"value":{}}', emptyShelf, 'logged'],
   ['new_for_you', PreferenceKeys.newForYou, undefined, PreferenceKeys.newForYou.defaultValue, 'quiet'],
   [
     'new_for_you',

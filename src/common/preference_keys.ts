@@ -1,3 +1,4 @@
+import { decodeShelf, emptyShelf, myJobsVersion, type MyJobsShelf } from './my_jobs/my_jobs_schema';
 import { decodeNewForYou, defaultNewForYouState, newForYouVersion } from './new_jobs/followed_items';
 import type { PreferenceStore } from './platform/preferences';
 
@@ -115,6 +116,8 @@ export const PreferenceKeys = {
   locale: new PreferenceKey('__locale_key__', text, undefined),
   /** Never written by the app. */
   themeMode: new PreferenceKey('__theme_mode__', darkFlag, 'system' as const),
+  /** The user's jobs on this device: saved, applied to, viewed (my_jobs/my_jobs_schema.ts). */
+  myJobs: new PreferenceKey<MyJobsShelf>('my_jobs', jsonFormat(myJobsVersion, decodeShelf), emptyShelf),
   /** The saved searches and followed companies, what their checks found, and whether alerts are on. */
   newForYou: new PreferenceKey(
     'new_for_you',

@@ -166,6 +166,44 @@ export abstract class AppLocalizations {
   /** Submitting an e-mail address that cannot be one (no "@" with text on both sides). */
   abstract readonly emailAddressInvalid: string;
 
+  // My jobs: saved, applied to and viewed jobs, kept on the device.
+  abstract readonly drawerMyJobs: string;
+  abstract readonly myJobsTitle: string;
+  abstract readonly myJobsSavedTab: string;
+  abstract readonly myJobsAppliedTab: string;
+  abstract readonly myJobsViewedTab: string;
+  abstract readonly myJobsNoSaved: string;
+  abstract readonly myJobsNoApplied: string;
+  abstract readonly myJobsNoViewed: string;
+  /** The bookmark of a job, a toggle: pressed while the job is saved. */
+  abstract readonly a11ySaveJob: string;
+  /** The toast after a saved job was taken off the list, and its button that puts it back. */
+  abstract readonly savedJobRemoved: string;
+  abstract readonly undo: string;
+  /** On job cards and the job page: the day of the latest application to the job. */
+  abstract appliedOn(date: string): string;
+  /** An application whose post got no answer: it may or may not have reached the portal. */
+  abstract appliedOnMayNotHaveArrived(date: string): string;
+  /** Whom an application went to, and with which documents. */
+  abstract applicationRecipient(recipient: string): string;
+  abstract applicationDocuments(names: string): string;
+  /** A quiet mark on result cards of jobs whose page the user has opened. */
+  abstract readonly viewedMark: string;
+  /** Asked before a second application to the same job. */
+  abstract appliedBeforeQuestion(date: string): string;
+  abstract readonly applyAgain: string;
+  abstract readonly cancel: string;
+  // Job page: its company, sharing, what needs the network.
+  abstract readonly companyProfileButton: string;
+  abstract readonly a11yShare: string;
+  /** What is shared of a job; `place` may be empty. */
+  abstract shareJobText(title: string, company: string, place: string): string;
+  abstract readonly shareCopied: string;
+  abstract readonly shareFailed: string;
+  /** A saved advertisement opened offline: its PDF and employer page need the network. */
+  abstract readonly needsNetwork: string;
+  /** Application form: the opt-in to keep name and address for the next form; unticked, they are forgotten. */
+  abstract readonly rememberMyDetails: string;
   // New for you: saved searches and followed companies
   /** The screen the home page's bell opens, and its title. */
   abstract readonly newForYouTitle: string;

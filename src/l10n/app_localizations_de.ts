@@ -125,6 +125,50 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly searchFailed = 'Die Suche konnte nicht ausgeführt werden. Bitte versuchen Sie es erneut.';
   readonly emailAddressInvalid = 'Bitte geben Sie eine gültige E-Mail-Adresse ein, z. B. name@beispiel.ch.';
 
+  // My jobs: saved, applied to and viewed jobs, kept on the device.
+  readonly drawerMyJobs = 'Meine Stellen';
+  readonly myJobsTitle = 'Meine Stellen';
+  readonly myJobsSavedTab = 'Gespeichert';
+  readonly myJobsAppliedTab = 'Beworben';
+  readonly myJobsViewedTab = 'Angesehen';
+  readonly myJobsNoSaved =
+    'Noch keine gespeicherten Stellen. Tippen Sie bei einer Stelle auf das Lesezeichen, um sie hier aufzubewahren.';
+  readonly myJobsNoApplied = 'Noch keine Bewerbungen aus dieser App gesendet.';
+  readonly myJobsNoViewed = 'Noch keine Stellen angesehen.';
+  readonly a11ySaveJob = 'Stelle speichern';
+  readonly savedJobRemoved = 'Stelle aus den gespeicherten Stellen entfernt.';
+  readonly undo = 'Rückgängig';
+  appliedOn(date: string): string {
+    return `Beworben am ${date}`;
+  }
+  appliedOnMayNotHaveArrived(date: string): string {
+    return `Gesendet am ${date}, vielleicht nicht angekommen`;
+  }
+  applicationRecipient(recipient: string): string {
+    return `An: ${recipient}`;
+  }
+  applicationDocuments(names: string): string {
+    return `Dokumente: ${names}`;
+  }
+  readonly viewedMark = 'Angesehen';
+  appliedBeforeQuestion(date: string): string {
+    return `Sie haben sich am ${date} auf diese Stelle beworben. Erneut bewerben?`;
+  }
+  readonly applyAgain = 'Erneut bewerben';
+  readonly cancel = 'Abbrechen';
+  // Job page: its company, sharing, what needs the network.
+  readonly companyProfileButton = 'Firmenprofil';
+  readonly a11yShare = 'Teilen';
+  readonly shareCopied = 'In die Zwischenablage kopiert.';
+  readonly shareFailed = 'Die Stelle konnte nicht geteilt werden.';
+  readonly needsNetwork = 'Dafür ist eine Internetverbindung nötig.';
+  // Application form: the opt-in to remember the applicant's details.
+  readonly rememberMyDetails = 'Meine Angaben merken';
+  shareJobText(title: string, company: string, place: string): string {
+    const where = place === '' ? '' : ` in ${place}`;
+    return company === '' ? `${title}${where}` : `${title} bei ${company}${where}`;
+  }
+
   // New for you: saved searches and followed companies
   readonly newForYouTitle = 'Neu für Sie';
   readonly newForYouEmpty =

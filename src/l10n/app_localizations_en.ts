@@ -125,6 +125,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchFailed = 'The search could not be run. Please try again.';
   readonly emailAddressInvalid = 'Please enter a valid e-mail address, such as name@example.com.';
 
+  // My jobs: saved, applied to and viewed jobs, kept on the device.
+  readonly drawerMyJobs = 'My jobs';
+  readonly myJobsTitle = 'My jobs';
+  readonly myJobsSavedTab = 'Saved';
+  readonly myJobsAppliedTab = 'Applied';
+  readonly myJobsViewedTab = 'Viewed';
+  readonly myJobsNoSaved = 'No saved jobs yet. Tap the bookmark on a job to keep it here.';
+  readonly myJobsNoApplied = 'No applications sent from this app yet.';
+  readonly myJobsNoViewed = 'No jobs viewed yet.';
+  readonly a11ySaveJob = 'Save job';
+  readonly savedJobRemoved = 'Job removed from your saved jobs.';
+  readonly undo = 'Undo';
+  appliedOn(date: string): string {
+    return `Applied on ${date}`;
+  }
+  appliedOnMayNotHaveArrived(date: string): string {
+    return `Sent on ${date}, may not have arrived`;
+  }
+  applicationRecipient(recipient: string): string {
+    return `To: ${recipient}`;
+  }
+  applicationDocuments(names: string): string {
+    return `Documents: ${names}`;
+  }
+  readonly viewedMark = 'Viewed';
+  appliedBeforeQuestion(date: string): string {
+    return `You applied to this job on ${date}. Apply again?`;
+  }
+  readonly applyAgain = 'Apply again';
+  readonly cancel = 'Cancel';
+  // Job page: its company, sharing, what needs the network.
+  readonly companyProfileButton = 'Company profile';
+  readonly a11yShare = 'Share';
+  readonly shareCopied = 'Copied to the clipboard.';
+  readonly shareFailed = 'The job could not be shared.';
+  readonly needsNetwork = 'This needs an internet connection.';
+  // Application form: the opt-in to remember the applicant's details.
+  readonly rememberMyDetails = 'Remember my details';
+  shareJobText(title: string, company: string, place: string): string {
+    const where = place === '' ? '' : ` in ${place}`;
+    return company === '' ? `${title}${where}` : `${title} at ${company}${where}`;
+  }
+
   // New for you: saved searches and followed companies
   readonly newForYouTitle = 'New for you';
   readonly newForYouEmpty =

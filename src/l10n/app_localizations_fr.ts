@@ -125,6 +125,49 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly searchFailed = "La recherche n'a pas pu être effectuée. Veuillez réessayer.";
   readonly emailAddressInvalid = 'Veuillez saisir une adresse e-mail valide, par exemple nom@exemple.ch.';
 
+  // My jobs: saved, applied to and viewed jobs, kept on the device.
+  readonly drawerMyJobs = 'Mes offres';
+  readonly myJobsTitle = 'Mes offres';
+  readonly myJobsSavedTab = 'Enregistrées';
+  readonly myJobsAppliedTab = 'Postulées';
+  readonly myJobsViewedTab = 'Consultées';
+  readonly myJobsNoSaved = "Aucune offre enregistrée. Touchez le signet d'une offre pour la garder ici.";
+  readonly myJobsNoApplied = 'Aucune candidature envoyée depuis cette application.';
+  readonly myJobsNoViewed = 'Aucune offre consultée.';
+  readonly a11ySaveJob = "Enregistrer l'offre";
+  readonly savedJobRemoved = 'Offre retirée de vos offres enregistrées.';
+  readonly undo = 'Annuler';
+  appliedOn(date: string): string {
+    return `Postulé le ${date}`;
+  }
+  appliedOnMayNotHaveArrived(date: string): string {
+    return `Envoyée le ${date}, peut-être pas arrivée`;
+  }
+  applicationRecipient(recipient: string): string {
+    return `À : ${recipient}`;
+  }
+  applicationDocuments(names: string): string {
+    return `Documents : ${names}`;
+  }
+  readonly viewedMark = 'Consultée';
+  appliedBeforeQuestion(date: string): string {
+    return `Vous avez postulé à cette offre le ${date}. Postuler à nouveau ?`;
+  }
+  readonly applyAgain = 'Postuler à nouveau';
+  readonly cancel = 'Annuler';
+  // Job page: its company, sharing, what needs the network.
+  readonly companyProfileButton = "Profil de l'entreprise";
+  readonly a11yShare = 'Partager';
+  readonly shareCopied = 'Copié dans le presse-papiers.';
+  readonly shareFailed = "L'offre n'a pas pu être partagée.";
+  readonly needsNetwork = 'Une connexion Internet est nécessaire.';
+  // Application form: the opt-in to remember the applicant's details.
+  readonly rememberMyDetails = 'Mémoriser mes coordonnées';
+  shareJobText(title: string, company: string, place: string): string {
+    const where = place === '' ? '' : ` à ${place}`;
+    return company === '' ? `${title}${where}` : `${title} chez ${company}${where}`;
+  }
+
   // New for you: saved searches and followed companies
   readonly newForYouTitle = 'Nouveau pour vous';
   readonly newForYouEmpty =

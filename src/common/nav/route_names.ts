@@ -10,6 +10,7 @@ export const routePaths = {
   successPage: '/successPage',
   jobSearchResults: '/jobSearchResults',
   companyDetails: '/companyDetails',
+  myJobsPage: '/myJobsPage',
   newForYou: '/newForYou',
 } as const;
 

@@ -1,21 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import type { JsonValue } from '../../backend/api_requests/payloads';
+import type { ReactNode } from 'react';
+import { isJsonObject, type JsonValue } from '../../backend/api_requests/payloads';
 import { scaleHeight, scaleWidth } from '../constants/dimensions';
+import { BookmarkButton } from '../my_jobs/BookmarkButton';
+import { JobMarks } from '../my_jobs/JobMarks';
 import { capitalizeAll, formatDate, getLocation } from '../tl_util';
 import { useL10n } from '../../provider/locale_context';
 import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
 import { memberText } from './card_values';
 import { ResultCardBox } from './ResultCardBox';
 
-/** One job of a result list: title, date, company and place. */
+/**
+ * One job of a result list: title, date, company and place, its bookmark, and what the user did
+ * with it (or, where given, `details` instead).
+ */
 export const SearchResultCard = observer(function SearchResultCard({
   job,
   index,
   onTap,
+  details,
 }: {
   job: JsonValue;
   index: number;
   onTap: () => void;
+  details?: ReactNode;
 }) {
   const l10n = useL10n();
   const title = memberText(job, 'title') ?? l10n.jobCardDefaultTitle;
@@ -26,16 +34,21 @@ export const SearchResultCard = observer(function SearchResultCard({
     memberText(job, 'city') ?? l10n.jobCardDefaultCity,
   );
   return (
-    <ResultCardBox index={index} onTap={onTap} testId="search-result-card">
-      <div className="two-lines card-title">{capitalizeAll(title)}</div>
-      <div className="card-date">{date}</div>
-      <div className="row card-place-row">
-        <img src={locationIconUrl} alt="" width={scaleWidth(24)} height={scaleHeight(24)} />
-        <div className="card-place" style={{ width: scaleWidth(260) }}>
-          <div className="line card-company">{capitalizeAll(company)}</div>
-          <div className="line card-detail">{location}</div>
+    <div className="job-card-frame">
+      <ResultCardBox index={index} onTap={onTap} testId="search-result-card">
+        <div className="two-lines card-title">{capitalizeAll(title)}</div>
+        <div className="card-date">{date}</div>
+        <div className="row card-place-row">
+          <img src={locationIconUrl} alt="" width={scaleWidth(24)} height={scaleHeight(24)} />
+          <div className="card-place" style={{ width: scaleWidth(260) }}>
+            <div className="line card-company">{capitalizeAll(company)}</div>
+            <div className="line card-detail">{location}</div>
+          </div>
         </div>
-      </div>
-    </ResultCardBox>
+        {details ?? <JobMarks job={job} withViewed className="card-marks" />}
+      </ResultCardBox>
+      {/* Beside the card's button, not in it: one control may not hold another. */}
+      {isJsonObject(job) && <BookmarkButton job={job} className="card-bookmark" />}
+    </div>
   );
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedDocument } from '../../common/platform/file_picker';
 import { documentSignature } from '../../../test/document_bytes';
 import { clearFaults, injectFault } from '../../../test/portal_client';
+import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
 import { ApplicationFormController } from './ApplicationFormController';
 
 interface StoredApplication {
@@ -172,5 +173,72 @@ describe('submitApplication', () => {
       false,
     ]);
     expect(await received()).toHaveLength(0);
+  });
+});
+
+describe('what the device keeps of a submission', () => {
+  const fill = (form: ApplicationFormController, email: string) => {
+    form.setFirstName('Anna');
+    form.setLastName('Muster');
+    form.setEmailAddress(email);
+    form.attach([document('cv (1).pdf', 1)]);
+  };
+
+  it.each([
+    ['an accepted application', 'anna@example.com', undefined, 'sent'],
+    [
+      'a dropped connection: it may have arrived',
+      'anna@example.com',
+      { path: '/job/apply', drop: true },
+      'noAnswer',
+    ],
+    ['a refusal by the portal', 'anna@example', undefined, undefined],
+    ['a portal error', 'anna@example.com', { path: '/job/apply', status: 503, times: 1 }, undefined],
+    ['an address that cannot be one', 'anna@', undefined, undefined],
+  ] as const)('%s', async (_case, email, fault, delivery) => {
+    if (fault) await injectFault(fault);
+    const myJobs = new MyJobsStore();
+    const form = new ApplicationFormController(job, myJobs);
+    fill(form, email);
+    await form.submitApplication();
+    expect(myJobs.shelf.applied).toEqual(
+      delivery === undefined
+        ? []
+        : [
+            {
+              job,
+              appliedAt: expect.any(String) as string,
+              recipient: 'jobs@example.com',
+              documents: ['cv (1).pdf'],
+              delivery,
+            },
+          ],
+    );
+    expect(myJobs.lastApplication({ id: '900001' })?.delivery).toBe(delivery);
+  });
+
+  it('keeps name and address for the next form only when asked, and forgets them when told', async () => {
+    const myJobs = new MyJobsStore();
+    const first = new ApplicationFormController(job, myJobs);
+    expect(first.rememberDetails).toBe(false);
+    fill(first, 'anna@example.com');
+    await first.submitApplication();
+    expect(myJobs.shelf.applicant).toBeUndefined();
+    expect(new ApplicationFormController(job, myJobs).firstName).toBe('');
+
+    const second = new ApplicationFormController(job, myJobs);
+    fill(second, 'anna@example.com');
+    second.setRememberDetails(true);
+    await second.submitApplication();
+    const third = new ApplicationFormController(job, myJobs);
+    expect([third.rememberDetails, third.firstName, third.lastName, third.emailAddress]).toEqual([
+      true,
+      'Anna',
+      'Muster',
+      'anna@example.com',
+    ]);
+    third.setRememberDetails(false);
+    expect(myJobs.shelf.applicant).toBeUndefined();
+    expect(new ApplicationFormController(job, myJobs).emailAddress).toBe('');
   });
 });

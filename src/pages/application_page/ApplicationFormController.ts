@@ -14,6 +14,7 @@ import {
 } from '../../backend/api_requests/job_application';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
 import { pickDocuments, type PickedDocument } from '../../common/platform/file_picker';
 import { UserPreferences } from '../../common/user_preferences';
 
@@ -58,9 +59,22 @@ export class ApplicationFormController {
   /** One display entry per attached document, in the order of `attachedFiles`. */
   attachedFileNames: string[] = [];
   attachedFiles: ApplicationDocument[] = [];
+  /** The user asked to have name and address kept for the next form; off unless they did. */
+  rememberDetails: boolean;
 
-  constructor(readonly job: JsonObject | undefined) {
+  constructor(
+    readonly job: JsonObject | undefined,
+    private readonly _myJobs: MyJobsStore = MyJobsStore.instance,
+  ) {
+    const remembered = _myJobs.shelf.applicant;
+    this.rememberDetails = remembered !== undefined;
+    if (remembered) {
+      this.firstName = remembered.firstName;
+      this.lastName = remembered.lastName;
+      this.emailAddress = remembered.email;
+    }
     makeObservable(this, {
+      rememberDetails: observable,
       firstName: observable,
       lastName: observable,
       emailAddress: observable,
@@ -77,6 +91,7 @@ export class ApplicationFormController {
       setLastName: action,
       setEmailAddress: action,
       setSendCopy: action,
+      setRememberDetails: action,
       attach: action,
       removeFile: action,
     });
@@ -121,6 +136,12 @@ export class ApplicationFormController {
     this.sendCopyChecked = checked;
   }
 
+  /** Turning it off forgets what was kept at once; turning it on keeps the details with the next submission. */
+  setRememberDetails(remember: boolean): void {
+    this.rememberDetails = remember;
+    if (!remember) this._myJobs.rememberApplicant(undefined);
+  }
+
   /** Lets the user choose one document and attaches it; a cancelled choice changes nothing. */
   async pickFiles(): Promise<void> {
     if (!this.canAttachMore) return;
@@ -163,6 +184,16 @@ export class ApplicationFormController {
     });
     const language = UserPreferences.getStoredLanguage();
     console.log('language: ', language ?? '');
+    if (this.rememberDetails)
+      this._myJobs.rememberApplicant({
+        firstName: this.firstName,
+        lastName: this.lastName,
+        email: this.emailAddress,
+      });
+    const sent = {
+      recipient: textForm(getJsonField(this.job, '$.email')),
+      documents: [...this.attachedFileNames],
+    };
     try {
       const result = await postJobApplication({
         job: this.job ?? {},
@@ -178,14 +209,21 @@ export class ApplicationFormController {
         if (result.accepted) this._reset();
         else this.isSubmitting = false;
       });
+      if (result.accepted) this._record({ ...sent, delivery: 'sent' });
       return result.accepted ? { kind: 'accepted' } : { kind: 'refused', message: result.message };
     } catch (error) {
       console.log('Could not send the application: ', error);
       runInAction(() => {
         this.isSubmitting = false;
       });
+      // It may have arrived all the same: kept, so that the user can tell before applying again.
+      this._record({ ...sent, delivery: 'noAnswer' });
       return { kind: 'failed' };
     }
+  }
+
+  private _record(sent: Parameters<MyJobsStore['recordApplication']>[1]): void {
+    if (this.job) this._myJobs.recordApplication(this.job, sent);
   }
 
   private _reset(): void {

@@ -148,6 +148,16 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
           >
             {l10n.sendMeACopy}
           </IonCheckbox>
+          <IonCheckbox
+            color="folly"
+            className="remember-details"
+            labelPlacement="end"
+            justify="start"
+            checked={form.rememberDetails}
+            onIonChange={(event) => form.setRememberDetails(event.detail.checked)}
+          >
+            {l10n.rememberMyDetails}
+          </IonCheckbox>
 
           <IonButton
             color="ultraviolet"

@@ -161,6 +161,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
         onHome={() => navigator.pushNamed('HomePage')}
         onLanguage={() => navigator.pushNamed('languageSettings')}
         onPostJobs={openAdvertisersPage}
+        onMyJobs={() => navigator.pushNamed('myJobsPage')}
       />
       <SearchFilterSheet
         isOpen={model.isFilterSheetOpen}

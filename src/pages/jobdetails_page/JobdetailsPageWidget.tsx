@@ -1,6 +1,6 @@
 import { BackAppBar } from '../../common/back_app_bar';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { openOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
+import { businessOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
@@ -14,11 +14,20 @@ import { shownText } from '../../common/shown_text';
 import { maybeHandleOverflow } from '../../common/string_overflow';
 import { usePageModel } from '../../common/tl_model';
 import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
-import { launchURL } from '../../common/tl_util';
+import { displayName, SearchFilter } from '../../common/constants/search_filter_constants';
+import { BookmarkButton } from '../../common/my_jobs/BookmarkButton';
+import { JobMarks } from '../../common/my_jobs/JobMarks';
+import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
+import { shareContent } from '../../common/platform/share';
+import { presentToast } from '../../common/platform/toast';
+import { formatDate, launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { preparePdfEngine } from '../pdfview_page/pdf_engine';
 import { employerPageAction, jobEmailOf, showsPdfLabel } from './employer_page';
+import { findCompanyOfJob } from './company_of_job';
+import { jobShareContent } from './job_share';
 import { JobdetailsPageModel } from './JobdetailsPageModel';
+import './JobdetailsPage.css';
 
 // The end of the text must scroll clear of the apply bar laid over the bottom of the page.
 const advertisementStyle: CSSProperties = { margin: 20.5, padding: '0 0 70px 0', alignSelf: 'stretch' };
@@ -52,11 +61,20 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
   const description = shownText(getJsonField(jobDetail, '$.description'));
   const theme = AppTheme.of();
 
+  const [presentAlert] = useIonAlert();
+  const myJobs = MyJobsStore.instance;
+  // Every opened advertisement is remembered, whole, so that it can be read again offline.
+  useEffect(() => {
+    if (Object.keys(jobDetail).length > 0) myJobs.recordView(jobDetail);
+  }, [jobDetail, myJobs]);
+
   const employerPage = employerPageAction(jobDetail);
   const offersPdf = employerPage.kind === 'pdf';
   useEffect(() => (offersPdf ? preparePdfEngine() : undefined), [offersPdf]);
   const openEmployerPage = () => {
     const action = employerPage;
+    // A saved advertisement reads offline; the employer's page and the PDF do not.
+    if (action.kind !== 'none' && !globalThis.navigator.onLine) void presentToast(l10n.needsNetwork);
     if (action.kind === 'pdf') {
       navigator.pushNamed('pdfviewPage', withoutNulls({ url: serializeParam(action.url) }));
     } else if (action.kind === 'web') {
@@ -65,8 +83,39 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
       );
     }
   };
-  const apply = () =>
+  const startApplication = () =>
     navigator.pushNamed('applicationPage', withoutNulls({ jobDetail: serializeParam(jobDetail) }));
+  // A second application to the same job is sent only when the user confirms it.
+  const apply = () => {
+    const before = myJobs.lastApplication(jobDetail);
+    if (before === undefined) return startApplication();
+    void presentAlert({
+      message: l10n.appliedBeforeQuestion(formatDate(before.appliedAt)),
+      cssClass: 'applied-before-alert',
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        { text: l10n.applyAgain, role: 'confirm', handler: startApplication },
+      ],
+    });
+  };
+
+  const companyName = shownText(getJsonField(jobDetail, '$.company')).trim();
+  const openCompany = async () => {
+    const company = await findCompanyOfJob(companyName);
+    if (company.kind === 'profile')
+      navigator.pushNamed('companyDetails', { companyId: String(company.companyId) });
+    else
+      navigator.pushNamed('jobSearchResults', {
+        searchQuery: company.name,
+        searchOption: displayName(SearchFilter.COMPANY_NAME, l10n),
+        searchType: 'company',
+      });
+  };
+  const share = async () => {
+    const outcome = await shareContent(jobShareContent(jobDetail, l10n));
+    if (outcome === 'copied') await presentToast(l10n.shareCopied);
+    else if (outcome === 'failed') await presentToast(l10n.shareFailed);
+  };
 
   return (
     <>
@@ -78,6 +127,7 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
           fontWeight: 500,
         })}
         withBell
+        actions={<BookmarkButton job={jobDetail} />}
       />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         <div
@@ -114,6 +164,30 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
               {showsPdfLabel(jobDetail) ? l10n.applyOnCompanySitePdf : l10n.applyOnCompanySite}
             </span>
           </IonButton>
+          <JobMarks job={jobDetail} className="job-page-marks" />
+          <div className="job-page-actions">
+            {companyName !== '' && (
+              <IonButton
+                fill="outline"
+                className="company-profile-button grows-with-text"
+                onClick={() => void openCompany()}
+              >
+                <IonIcon slot="start" icon={businessOutline} aria-hidden="true" color="folly" />
+                {l10n.companyProfileButton}
+              </IonButton>
+            )}
+            {/* An empty job (a broken link) has nothing to share. */}
+            {title !== '' && (
+              <IonButton
+                fill="outline"
+                className="share-job-button grows-with-text"
+                onClick={() => void share()}
+              >
+                <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" color="folly" />
+                {l10n.a11yShare}
+              </IonButton>
+            )}
+          </div>
           <SafeHtml html={description} className="job-advertisement" style={advertisementStyle} />
         </div>
         {jobEmail !== '' && (

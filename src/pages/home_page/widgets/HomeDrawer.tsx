@@ -1,5 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { chevronForward, createOutline, globeOutline, homeOutline } from 'ionicons/icons';
+import { bookmarksOutline, chevronForward, createOutline, globeOutline, homeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import appLogoUrl from '../../../assets/images/tavelo_logo.png';
@@ -58,12 +58,14 @@ export const HomeDrawer = observer(function HomeDrawer({
   onHome,
   onLanguage,
   onPostJobs,
+  onMyJobs,
 }: {
   open: boolean;
   onClose: () => void;
   onHome: () => void;
   onLanguage: () => void;
   onPostJobs: () => void;
+  onMyJobs: () => void;
 }) {
   const l10n = useL10n();
   const panel = useRef<HTMLElement>(null);
@@ -137,6 +139,12 @@ export const HomeDrawer = observer(function HomeDrawer({
                 label={l10n.drawerPostJobs}
                 highlight={true}
                 onTap={onPostJobs}
+              />
+              <DrawerEntry
+                icon={bookmarksOutline}
+                label={l10n.drawerMyJobs}
+                highlight={false}
+                onTap={onMyJobs}
               />
             </ul>
           </>

@@ -8,6 +8,8 @@ import { formatJobCount } from '../../../common/tl_util';
 import { useL10n } from '../../../provider/locale_context';
 import type { HomePageController } from '../HomePageController';
 import { HomeEmptyText, HomeSectionHeader } from './HomeSectionHeader';
+import { BookmarkButton } from '../../../common/my_jobs/BookmarkButton';
+import { JobMarks } from '../../../common/my_jobs/JobMarks';
 import { ShimmerSuggestedJob } from './ShimmerSuggestedJob';
 import { ShimmerTopCompany } from './ShimmerTopCompany';
 import { SuggestedJob } from './SuggestedJob';
@@ -82,19 +84,29 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
       role="list"
       style={{ minHeight, padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
     >
-      {jobs.map((job, index) => (
-        <div key={index} role="listitem" className="suggested-jobs__item">
-          <SuggestedJob
-            title={text(job, 'title')}
-            company={text(job, 'company')}
-            canton={text(job, 'canton')}
-            city={text(job, 'city')}
-            cardColor={suggestedJobColor(index)}
-            marginRight={index === cardWithoutMargin ? 0 : Math.min(scaleWidth(16), 20)}
-            onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
-          />
-        </div>
-      ))}
+      {jobs.map((job, index) => {
+        const marginRight = index === cardWithoutMargin ? 0 : Math.min(scaleWidth(16), 20);
+        return (
+          <div key={index} role="listitem" className="suggested-jobs__item">
+            <SuggestedJob
+              title={text(job, 'title')}
+              company={text(job, 'company')}
+              canton={text(job, 'canton')}
+              city={text(job, 'city')}
+              cardColor={suggestedJobColor(index)}
+              marginRight={marginRight}
+              onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
+              marks={<JobMarks job={job} />}
+            />
+            {/* Beside the card's own button, not in it: one control may not hold another. */}
+            <BookmarkButton
+              job={job}
+              className="suggested-job__bookmark"
+              style={{ top: Math.min(scaleHeight(15), 18) + 4, right: marginRight + 4 }}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { scaleHeight, scaleRadius, scaleWidth } from '../../../common/constants/dimensions';
 import { HorizontalSpace } from '../../../common/horizontal_space';
 import { VerticalSpace } from '../../../common/vertical_space';
@@ -18,6 +19,7 @@ export function SuggestedJob({
   cardColor,
   marginRight,
   onTap,
+  marks,
 }: {
   title: string;
   company: string;
@@ -26,6 +28,8 @@ export function SuggestedJob({
   cardColor: string;
   marginRight: number;
   onTap: () => void;
+  /** What the user did with the job, under the place. */
+  marks?: ReactNode;
 }) {
   return (
     <button
@@ -60,6 +64,7 @@ export function SuggestedJob({
           </span>
         </span>
       </span>
+      {marks}
     </button>
   );
 }

@@ -1,0 +1,197 @@
+import { Preferences } from '@capacitor/preferences';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { loggedLines } from '../../../test/console_capture';
+import type { JsonValue } from '../../backend/api_requests/payloads';
+import { PreferenceStore } from '../platform/preferences';
+import { PreferenceKeys } from '../preference_keys';
+import { emptyShelf, maxViewedJobs, myJobsVersion, type MyJobsShelf } from './my_jobs_schema';
+import { fittedShelf, maxStoredViewedJobLength, MyJobsStore } from './my_jobs_store';
+
+const key = PreferenceKeys.myJobs;
+const job = (id: JsonValue | undefined, title = 'Koch') => ({
+  id,
+  title,
+  company: 'Hotel Alpina',
+  url: 'https://x.ch/1',
+});
+const at = (minute: number) => new Date(Date.UTC(2026, 0, 5, 9, minute)).toISOString();
+/** A stored value as the preference table keeps it: its shape's version and the value. */
+const stored = (value: unknown, version: unknown = myJobsVersion) => JSON.stringify({ version, value });
+
+const fullShelf: MyJobsShelf = {
+  saved: [{ job: job(7), savedAt: at(3) }],
+  applied: [
+    {
+      job: job('8'),
+      appliedAt: at(2),
+      recipient: 'hr@alpina.ch',
+      documents: ['cv (1).pdf'],
+      delivery: 'noAnswer',
+    },
+    { job: job('8'), appliedAt: at(1), recipient: 'hr@alpina.ch', documents: [], delivery: 'sent' },
+  ],
+  viewed: [{ job: { ...job(9), extra: { nested: [1, null] } }, viewedAt: at(0) }],
+  applicant: { firstName: 'Anna', lastName: 'Muster', email: 'anna@example.com' },
+};
+
+const readingProblems = () => loggedLines().filter((line) => line.startsWith('Could not read'));
+
+/** The shelf a start reads from `text` under the key, and whether it wrote a log line about it. */
+async function readStored(text: string | undefined): Promise<[MyJobsShelf, boolean]> {
+  await Preferences.clear();
+  if (text !== undefined) await Preferences.set({ key: key.name, value: text });
+  const before = readingProblems().length;
+  const shelf = key.read(await PreferenceStore.open());
+  return [shelf, readingProblems().length > before];
+}
+
+describe('the stored shelf', () => {
+  // What is stored | the shelf read from it | whether the reading logs a problem.
+  test.each<[string, string | undefined, MyJobsShelf, boolean]>([
+    ['nothing stored: the defaults', undefined, emptyShelf, false],
+    ['round trip: every member as it was, jobs whole', key.format.format(fullShelf), fullShelf, false],
+    ['a corrupted value', '{"version":1,"value":{"saved":[{"job"', emptyShelf, true],
+    ['a value that is no object', stored([1, 2]), emptyShelf, true],
+    ['a version newer than the app', stored({ saved: [] }, myJobsVersion + 1), emptyShelf, true],
+    ['no version at all', JSON.stringify({ saved: [] }), emptyShelf, true],
+    [
+      'an older version without some lists: defaults for the missing ones',
+      stored({ saved: [{ job: job(7), savedAt: at(3) }] }, 0),
+      { saved: [{ job: job(7), savedAt: at(3) }], applied: [], viewed: [] },
+      false,
+    ],
+    [
+      'a job without "id", with an empty one, an entry without a time, a list that is no list: left out',
+      stored({
+        saved: [
+          { job: { title: 'no id' }, savedAt: at(1) },
+          { job: job(''), savedAt: at(1) },
+          { job: job(5), savedAt: 'yesterday' },
+          { job: 'not a job', savedAt: at(1) },
+          { job: job(6), savedAt: at(1) },
+        ],
+        applied: { not: 'a list' },
+        applicant: { firstName: 'Anna' },
+      }),
+      { saved: [{ job: job(6), savedAt: at(1) }], applied: [], viewed: [] },
+      false,
+    ],
+    [
+      'ids as number and as text are the same job: the newest entry stays, its id as sent',
+      stored({
+        saved: [
+          { job: job('42', 'newer'), savedAt: at(2) },
+          { job: job(42, 'older'), savedAt: at(1) },
+        ],
+        viewed: [
+          { job: job(42), viewedAt: at(2) },
+          { job: job('42'), viewedAt: at(1) },
+        ],
+      }),
+      {
+        saved: [{ job: job('42', 'newer'), savedAt: at(2) }],
+        applied: [],
+        viewed: [{ job: job(42), viewedAt: at(2) }],
+      },
+      false,
+    ],
+  ])('%s', async (_case, text, shelf, logged) => {
+    expect(await readStored(text)).toEqual([shelf, logged]);
+  });
+
+  it('is written in the current version', () => {
+    expect(JSON.parse(key.format.format(emptyShelf))).toEqual({ version: myJobsVersion, value: emptyShelf });
+  });
+
+  it('drops the oldest viewed jobs when it would crowd the store, and fits nothing without them', () => {
+    const big = 'x'.repeat(400);
+    const shelf: MyJobsShelf = {
+      saved: [{ job: job(1, big), savedAt: at(0) }],
+      applied: [],
+      viewed: [2, 3, 4].map((id) => ({ job: job(id, big), viewedAt: at(id) })),
+    };
+    const twoViewed = { ...shelf, viewed: shelf.viewed.slice(0, 2) };
+    expect(fittedShelf(shelf, key.format.format(twoViewed).length)).toEqual(twoViewed);
+    expect(fittedShelf(shelf, 300)).toBeUndefined();
+    // One huge advertisement among the viewed ones does not push the others out.
+    const huge = { job: job(5, 'x'.repeat(maxStoredViewedJobLength)), viewedAt: at(5) };
+    expect(fittedShelf({ ...shelf, viewed: [huge, ...shelf.viewed] })).toEqual(shelf);
+  });
+});
+
+describe('MyJobsStore', () => {
+  let minute = 0;
+  const clock = () => new Date(Date.UTC(2026, 0, 5, 9, minute++));
+  beforeEach(async () => {
+    minute = 0;
+    await Preferences.clear();
+  });
+
+  async function storeOver(stored?: string): Promise<MyJobsStore> {
+    await Preferences.set({ key: 'language', value: 'fr' });
+    if (stored !== undefined) await Preferences.set({ key: key.name, value: stored });
+    const store = new MyJobsStore(clock);
+    store.load(await PreferenceStore.open());
+    return store;
+  }
+
+  const nextStart = async () => {
+    const store = new MyJobsStore(clock);
+    store.load(await PreferenceStore.open());
+    return store;
+  };
+
+  it('keeps saved jobs, applications and the applicant across starts', async () => {
+    const store = await storeOver();
+    store.save(job(1));
+    store.save(job('2'));
+    store.recordApplication(job(3), { recipient: 'a@b.ch', documents: ['cv.pdf'], delivery: 'sent' });
+    store.rememberApplicant({ firstName: 'Anna', lastName: 'Muster', email: 'a@b.ch' });
+    await vi.waitFor(async () => expect((await nextStart()).shelf.applicant).toBeDefined());
+    const later = await nextStart();
+    expect(later.shelf.saved.map((entry) => entry.job)).toEqual([job('2'), job(1)]);
+    expect(later.isSaved({ id: '1' })).toBe(true);
+    expect(later.lastApplication({ id: 3 })).toMatchObject({ recipient: 'a@b.ch', documents: ['cv.pdf'] });
+    later.rememberApplicant(undefined);
+    expect(later.shelf.applicant).toBeUndefined();
+  });
+
+  it('starts with an empty shelf over a corrupted value, says so once, and loses no other key', async () => {
+    const store = await storeOver('{"saved": [');
+    expect(store.shelf).toEqual(emptyShelf);
+    expect(readingProblems()).toHaveLength(1);
+    store.save(job(1));
+    await vi.waitFor(async () => expect((await nextStart()).isSaved(job(1))).toBe(true));
+    expect((await Preferences.get({ key: 'language' })).value).toBe('fr');
+  });
+
+  it('takes a removed job off and puts it back in its place on undo', async () => {
+    const store = await storeOver();
+    for (const id of [1, 2, 3]) store.save(job(id));
+    const removed = store.remove(job('2'))!;
+    expect(store.isSaved(job(2))).toBe(false);
+    store.restore(removed);
+    expect(store.shelf.saved.map((entry) => entry.job.id)).toEqual([3, 2, 1]);
+  });
+
+  it('keeps no job without an id', async () => {
+    const store = await storeOver();
+    store.save({ title: 'no id' });
+    store.recordView({ title: 'no id' });
+    store.recordApplication({ id: null }, { recipient: '', documents: [], delivery: 'sent' });
+    expect(store.shelf).toEqual(emptyShelf);
+  });
+
+  it('lists viewed jobs newest first, each once, the oldest dropped beyond the bound', async () => {
+    const store = await storeOver();
+    for (let id = 1; id <= maxViewedJobs + 5; id++) store.recordView(job(id));
+    store.recordView(job('10'));
+    const ids = store.shelf.viewed.map((entry) => String(entry.job.id));
+    expect(ids).toHaveLength(maxViewedJobs);
+    expect(ids.slice(0, 3)).toEqual(['10', String(maxViewedJobs + 5), String(maxViewedJobs + 4)]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).not.toContain('5');
+    expect(ids.at(-1)).toBe('6');
+    expect(store.wasViewed(job(10))).toBe(true);
+  });
+});

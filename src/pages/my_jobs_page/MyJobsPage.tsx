@@ -1,0 +1,166 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useId, useState, type ReactNode } from 'react';
+import type { Job } from '../../backend/api_requests/payloads';
+import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
+import { useAppNavigator } from '../../common/nav/nav';
+import { AppIconButton } from '../../common/tl_icon_button';
+import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { useL10n } from '../../provider/locale_context';
+import { PagedList } from '../../common/widgets/PagedList';
+import { SearchResultCard } from '../../common/widgets/SearchResultCard';
+import { ApplicationDetails } from './widgets/ApplicationDetails';
+import './MyJobsPage.css';
+
+const tabs = ['saved', 'applied', 'viewed'] as const;
+type Tab = (typeof tabs)[number];
+
+const isTab = (value: unknown): value is Tab => tabs.includes(value as Tab);
+
+// Every kept list is short and already in memory: nothing is paged in.
+const nothingMore = () => {};
+
+function KeptList<T>({
+  entries,
+  empty,
+  testId,
+  renderRow,
+}: {
+  entries: readonly T[];
+  empty: string;
+  testId: string;
+  renderRow: (index: number, entry: T) => ReactNode;
+}) {
+  if (entries.length === 0)
+    return (
+      // Focusable, so that the tab view around it, which scrolls, can be reached from the keyboard.
+      <div className="my-jobs-empty" data-testid={testId + '-empty'} tabIndex={0}>
+        {empty}
+      </div>
+    );
+  return (
+    <PagedList
+      testId={testId}
+      items={entries}
+      total={entries.length}
+      loadingMore={false}
+      onScrolledNearEnd={nothingMore}
+      renderRow={renderRow}
+    />
+  );
+}
+
+/**
+ * The user's own jobs, kept on the device: saved, applied to, viewed; each list newest first. A job
+ * opens from what was kept, so it can be read without the network.
+ */
+export const MyJobsPage = observer(function MyJobsPage() {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const shelf = MyJobsStore.instance.shelf;
+  const [tab, setTab] = useState<Tab>('saved');
+  // Ionic keeps earlier pages in the document, so the tab contents need ids of their own.
+  const ids = useId();
+  const contentId = (of: Tab) => `my-jobs-${of}-${ids}`;
+  const open = (job: Job) => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
+  const titleStyle = TextStyleHelper.override(AppTheme.of().titleLarge, { color: 'var(--app-white)' });
+
+  const labels: Record<Tab, string> = {
+    saved: l10n.myJobsSavedTab,
+    applied: l10n.myJobsAppliedTab,
+    viewed: l10n.myJobsViewedTab,
+  };
+  const lists: Record<Tab, ReactNode> = {
+    saved: (
+      <KeptList
+        entries={shelf.saved}
+        empty={l10n.myJobsNoSaved}
+        testId="my-jobs-saved"
+        renderRow={(index, entry) => (
+          <SearchResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
+        )}
+      />
+    ),
+    applied: (
+      <KeptList
+        entries={shelf.applied}
+        empty={l10n.myJobsNoApplied}
+        testId="my-jobs-applied"
+        renderRow={(index, entry) => (
+          <SearchResultCard
+            job={entry.job}
+            index={index}
+            onTap={() => open(entry.job)}
+            details={<ApplicationDetails application={entry} />}
+          />
+        )}
+      />
+    ),
+    viewed: (
+      <KeptList
+        entries={shelf.viewed}
+        empty={l10n.myJobsNoViewed}
+        testId="my-jobs-viewed"
+        renderRow={(index, entry) => (
+          <SearchResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
+        )}
+      />
+    ),
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="folly">
+          <IonButtons slot="start">
+            <AppIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              onPressed={() => navigator.safePop()}
+            />
+          </IonButtons>
+          <IonTitle className="ion-text-center uses-free-width" style={titleStyle}>
+            {l10n.myJobsTitle}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="my-jobs-column">
+          <IonSegment
+            className="my-jobs-tabs"
+            value={tab}
+            onIonChange={(event) => {
+              if (isTab(event.detail.value)) setTab(event.detail.value);
+            }}
+          >
+            {tabs.map((each) => (
+              <IonSegmentButton key={each} value={each} contentId={contentId(each)}>
+                <IonLabel>{labels[each]}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+          <IonSegmentView className="my-jobs-tab-view">
+            {/* The tabs out of view are out of reach too: no focus, no screen reader, no taps. */}
+            {tabs.map((each) => (
+              <IonSegmentContent key={each} id={contentId(each)} inert={tab !== each}>
+                {lists[each]}
+              </IonSegmentContent>
+            ))}
+          </IonSegmentView>
+        </div>
+      </IonContent>
+    </>
+  );
+});
