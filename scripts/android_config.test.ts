@@ -414,6 +414,7 @@ describe('npm run cap:sync', () => {
       '@capacitor/local-notifications',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
+      '@capacitor/share',
       '@capacitor/status-bar',
       '@capawesome/capacitor-file-picker',
       '@capgo/inappbrowser',
