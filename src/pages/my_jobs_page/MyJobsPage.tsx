@@ -1,27 +1,21 @@
 import {
-  IonButtons,
   IonContent,
-  IonHeader,
   IonLabel,
   IonSegment,
   IonSegmentButton,
   IonSegmentContent,
   IonSegmentView,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import type { Job } from '../../backend/api_requests/payloads';
 import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
 import { useAppNavigator } from '../../common/nav/nav';
-import { AppIconButton } from '../../common/tl_icon_button';
-import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
 import { PagedList } from '../../common/widgets/PagedList';
 import { SearchResultCard } from '../../common/widgets/SearchResultCard';
 import { ApplicationDetails } from './widgets/ApplicationDetails';
+import { DrawerPageAppBar } from '../../common/drawer_page_app_bar';
 import './MyJobsPage.css';
 
 const tabs = ['saved', 'applied', 'viewed'] as const;
@@ -75,7 +69,6 @@ export const MyJobsPage = observer(function MyJobsPage() {
   const ids = useId();
   const contentId = (of: Tab) => `my-jobs-${of}-${ids}`;
   const open = (job: Job) => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
-  const titleStyle = TextStyleHelper.override(AppTheme.of().titleLarge, { color: 'var(--app-white)' });
 
   const labels: Record<Tab, string> = {
     saved: l10n.myJobsSavedTab,
@@ -122,20 +115,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="folly">
-          <IonButtons slot="start">
-            <AppIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-          <IonTitle className="ion-text-center uses-free-width" style={titleStyle}>
-            {l10n.myJobsTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DrawerPageAppBar title={l10n.myJobsTitle} />
       <IonContent scrollY={false}>
         <div className="my-jobs-column">
           <IonSegment

@@ -1,5 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { NewForYouStore } from '../../common/new_jobs/new_for_you_store';
@@ -7,11 +6,10 @@ import { openFollowedItem } from '../../common/new_jobs/open_followed_item';
 import { useAppNavigator } from '../../common/nav/nav';
 import { askBackgroundNotificationPermission } from '../../common/platform/background_checks';
 import { askNotificationPermission } from '../../common/platform/notifications';
-import { AppIconButton } from '../../common/tl_icon_button';
-import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
 import { askNewName } from './rename_dialog';
 import { FollowedItemRow } from './widgets/FollowedItemRow';
+import { DrawerPageAppBar } from '../../common/drawer_page_app_bar';
 import './NewForYouPage.css';
 
 /**
@@ -35,25 +33,9 @@ export const NewForYouPage = observer(function NewForYouPage() {
     store.setAlertsOn(granted);
     setDenied(!granted);
   };
-
-  const titleStyle = TextStyleHelper.override(AppTheme.of().titleLarge, { color: 'var(--app-white)' });
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="folly">
-          <IonButtons slot="start">
-            <AppIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              size={60}
-              onPressed={() => navigator.safePop()}
-            />
-          </IonButtons>
-          <IonTitle className="ion-text-center uses-free-width" style={titleStyle}>
-            {l10n.newForYouTitle}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <DrawerPageAppBar title={l10n.newForYouTitle} />
       <IonContent className="new-for-you">
         <div className="new-for-you-alerts">
           <IonToggle
