@@ -8,6 +8,7 @@ import { documentBytes } from '../test/document_bytes';
 import { clearFaults, expect, injectFault, portalJson, portalUrl, test } from './helpers';
 import {
   clearApplications,
+  forgetSentApplications,
   pick,
   seededRandom,
   settledPage,
@@ -49,6 +50,7 @@ async function jobsWithEmail(): Promise<Json[]> {
 
 /** Opens the form of `job` from its details page and fills it in. */
 async function fillForm(page: Page, job: Json, marker: string, documents: Document[]) {
+  await forgetSentApplications(page);
   await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
   await (await settledPage(page, 'jobdetailsPage')).locator('.apply-bar ion-button').click();
   const form = await settledPage(page, 'applicationPage');

@@ -29,6 +29,7 @@ import {
   applicationLimitMs,
   chooseOption,
   clearApplications,
+  forgetSentApplications,
   hasNonAscii,
   homeField,
   onPath,
@@ -364,6 +365,7 @@ const lateApplications: string[] = [];
 
 async function application(page: Page, name: FaultName): Promise<void> {
   await clearApplications();
+  await forgetSentApplications(page);
   const jobs = await portalJson<Json[]>('/jobs/recent?portal=vrn');
   const job = jobs.find((candidate) => typeof candidate.email === 'string' && candidate.email !== '')!;
   await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);

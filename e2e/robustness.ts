@@ -140,3 +140,15 @@ export function textTable(rows: readonly (readonly string[])[]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ')).join('\n');
 }
+
+const pagesWithoutHistory = new WeakSet<Page>();
+
+/**
+ * Each load of `page` starts without the applications sent before, so a suite that sends one
+ * application after another to the same job meets the form, not the "apply again?" question.
+ */
+export async function forgetSentApplications(page: Page): Promise<void> {
+  if (pagesWithoutHistory.has(page)) return;
+  pagesWithoutHistory.add(page);
+  await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.my_jobs'));
+}
