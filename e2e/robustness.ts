@@ -150,5 +150,13 @@ const pagesWithoutHistory = new WeakSet<Page>();
 export async function forgetSentApplications(page: Page): Promise<void> {
   if (pagesWithoutHistory.has(page)) return;
   pagesWithoutHistory.add(page);
-  await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.my_jobs'));
+  // Only the app's own document: a sandboxed frame inside it may not touch storage at all.
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    try {
+      localStorage.removeItem('CapacitorStorage.my_jobs');
+    } catch {
+      // A document without storage holds no applications either.
+    }
+  });
 }
