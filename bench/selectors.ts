@@ -1,8 +1,8 @@
 // Every element the benchmark looks for, in one place, so that a change to a screen's markup means
 // one edit here. CSS selectors are evaluated in the page; `field` selectors go to Playwright.
 
-/** Ionic keeps pushed-over and popped pages in the DOM; only this one is on show. */
-export const visiblePage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+/** Ionic keeps pushed-over and popped pages in the DOM; only this one is on show (and not while the splash covers the pages). */
+export const visiblePage = 'ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden)';
 
 export const home = {
   route: 'HomePage',

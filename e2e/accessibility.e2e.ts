@@ -67,7 +67,8 @@ async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
 }
 
 /** Where the checks look: the page on top, and a sheet or the drawer laid over it. */
-const scopeSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-modal.show-modal';
+const scopeSelector =
+  'ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover, ion-modal.show-modal';
 
 /**
  * Controls a finger can hit, with their size and, for icon-only ones, their accessible name as the

@@ -329,7 +329,9 @@ test('the way back from a broken link leads home', async ({ page, pageErrors }) 
       const screen = await settledPage(page);
       await backButton(screen).click();
       await settledPage(page, '_initialize');
-      await expect(page.locator('[data-route="HomePage"]:not(.ion-page-hidden)')).toBeVisible({
+      await expect(
+        page.locator('ion-router-outlet:not([inert]) > [data-route="HomePage"]:not(.ion-page-hidden)'),
+      ).toBeVisible({
         timeout: 8000,
       });
       await home(await settledPage(page), page);

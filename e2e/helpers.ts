@@ -8,9 +8,14 @@ export const portalUrl = e2ePortalUrl;
 export const portalJson = <T = unknown>(pathAndQuery: string): Promise<T> =>
   portalJsonFrom<T>(portalUrl, pathAndQuery);
 
-/** Ionic keeps pushed-over pages in the DOM; queries look only at the page on top. */
+/**
+ * Ionic keeps pushed-over pages in the DOM; queries look only at the page on top. While the splash is
+ * up, it is drawn above the pages and counts as the page on top.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page
+    .locator('ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover')
+    .last();
 }
 
 export async function clearFaults(): Promise<void> {

@@ -13,7 +13,9 @@ async function openHome(page: Page) {
 async function backHome(page: Page) {
   await page.goBack();
   // Until the transition ends the page being left is shown too.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(
+    page.locator('ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover'),
+  ).toHaveCount(1);
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');
 }
 

@@ -111,7 +111,8 @@ const search = (searchQuery: string, searchOption: string, searchType: string) =
   routeAddress('jobSearchResults', { searchQuery, searchOption, searchType });
 
 /** Where the checks look: the page on top, and a sheet laid over it. */
-const scopeSelector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden), ion-modal.show-modal';
+const scopeSelector =
+  'ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover, ion-modal.show-modal';
 
 /** What a finger can operate. */
 const interactive =

@@ -73,9 +73,11 @@ function tappables(): Candidate[] {
   const overlays = [
     ...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert, ion-action-sheet, ion-popover'),
   ];
-  const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].slice(
-    -1,
-  );
+  const pages = [
+    ...document.querySelectorAll(
+      'ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover',
+    ),
+  ].slice(-1);
   const toasts = [...document.querySelectorAll('ion-toast')];
   const scope = overlays.length > 0 ? overlays : [...pages, ...toasts];
   const selector = [
@@ -151,7 +153,11 @@ function watch(page: Page, figures: Figures, random: () => number, at: () => num
 async function route(page: Page): Promise<string> {
   return page
     .evaluate(() => {
-      const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+      const shown = [
+        ...document.querySelectorAll(
+          'ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover',
+        ),
+      ];
       return shown.length === 1 ? (shown[0].getAttribute('data-route') ?? '?') : 'transition';
     })
     .catch(() => 'gone');
@@ -199,7 +205,7 @@ async function reachHome(page: Page): Promise<boolean> {
     if (shown === '_initialize') {
       // The start screen moves on to the home screen by itself.
       await page
-        .locator('[data-route="HomePage"]:not(.ion-page-hidden)')
+        .locator('ion-router-outlet:not([inert]) > [data-route="HomePage"]:not(.ion-page-hidden)')
         .waitFor({ timeout: 8000 })
         .catch(() => {});
       continue;
@@ -209,7 +215,7 @@ async function reachHome(page: Page): Promise<boolean> {
     await page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
     if (page.url() === before) {
       const back = page
-        .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+        .locator('ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover')
         .last()
         .getByRole('button', { name: backLabel })
         .first();

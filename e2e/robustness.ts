@@ -86,7 +86,9 @@ export const onPath = (path: string) => (url: URL) => url.origin === portalUrl &
 
 /** The page on top, once Ionic's transition has ended and only one page is shown. */
 export async function settledPage(page: Page, route?: string): Promise<Locator> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(
+    page.locator('ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden), .splash-cover'),
+  ).toHaveCount(1);
   const screen = visiblePage(page);
   if (route) await expect(screen).toHaveAttribute('data-route', route);
   return screen;

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { clearFaults, expect, injectFault, test, visiblePage } from './helpers';
 
-const splash = (page: Page) => page.locator('[data-route="_initialize"]:not(.ion-page-hidden)');
-const home = (page: Page) => page.locator('[data-route="HomePage"]:not(.ion-page-hidden)');
+const splash = (page: Page) => page.locator('.splash-cover');
+const home = (page: Page) =>
+  page.locator('ion-router-outlet:not([inert]) > [data-route="HomePage"]:not(.ion-page-hidden)');
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem('CapacitorStorage.' + name), key);
 
@@ -55,6 +56,43 @@ test('a later start goes from the splash to the home page after three seconds', 
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
   expect(page.url()).toMatch(/\/homePage\?_nav=/);
+});
+
+test('the home page is built under the splash and shows with both lists the moment the splash goes', async ({
+  page,
+}) => {
+  // A first start: the second splash finds home's code and lists already there, whatever the
+  // machine's speed.
+  // Watches from before the app's first frame: what the pages below held while the splash was up,
+  // and what the home page held when the splash went.
+  await page.addInitScript(() => {
+    const seen = { coveredHome: false, reachableWhileCovered: false, atReveal: '' };
+    (window as unknown as { splashWatch: typeof seen }).splashWatch = seen;
+    new MutationObserver(() => {
+      const cover = document.querySelector('.splash-cover');
+      const outlet = document.querySelector('ion-router-outlet');
+      const home = document.querySelector('[data-route="HomePage"]:not(.ion-page-hidden)');
+      if (cover && home) {
+        seen.coveredHome = true;
+        if (!outlet?.hasAttribute('inert') || outlet.getAttribute('aria-hidden') !== 'true')
+          seen.reachableWhileCovered = true;
+      }
+      if (!cover && seen.coveredHome && !seen.atReveal) {
+        const cards = (selector: string) => home?.querySelectorAll(selector).length ?? 0;
+        seen.atReveal = `${cards('.suggested-job')} jobs, ${cards('.top-company')} companies, ${cards('.shimmer-suggested-job, .shimmer-top-company, [aria-busy="true"]')} placeholders`;
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  const seen = await page.evaluate(
+    () => (window as unknown as { splashWatch: Record<string, unknown> }).splashWatch,
+  );
+  expect(seen).toEqual({
+    coveredHome: true,
+    reachableWhileCovered: false,
+    atReveal: expect.stringMatching(/^[1-9]\d* jobs, [1-9]\d* companies, 0 placeholders$/),
+  });
 });
 
 // [how the app starts, where the user goes back]: the splash pages give their place in the history

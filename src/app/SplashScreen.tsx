@@ -1,15 +1,13 @@
-import { IonContent, IonProgressBar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { IonContent } from '@ionic/react';
+import { startTransition, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import logoUrl from '../assets/images/tavelo_logo.png';
 import { useAppNavigator } from '../common/nav/nav';
 import { routePaths } from '../common/nav/route_names';
 import { openPreferenceStore, type PreferenceStore } from '../common/platform/preferences';
 import { PreferenceKeys } from '../common/preference_keys';
-import { useL10n } from '../provider/locale_context';
-import { appTitle } from './app_identity';
 import { launchScreenPaintTime } from './launch_paint';
 import './splash_screen.css';
+import { splashCover } from './splash_cover';
 
 const splashDurationMs = 3000;
 
@@ -19,19 +17,29 @@ let launchVisit: string | undefined;
 
 type SplashTarget = 'HomePage' | '_initialize';
 
+// When a splash moved on to the second splash of a first start, which looks the same: the second
+// one's wait counts from there.
+let secondSplashShownAt: number | undefined;
+
 // Visits of the start location whose splash has already moved on (location keys).
 const visitsMovedOn = new Set<string>();
 
 /**
- * Reads the first-visit flag now and, after the splash time, names where to go: on the very first
- * visit a second splash page (which then finds the flag set), otherwise the home page. Returns the
- * function that calls the move off.
+ * Reads the first-visit flag now and names where to go. On the very first visit that is a second
+ * splash page (which then finds the flag set), after the splash time. Otherwise it is the home page,
+ * as soon as home is ready to be built (`homeReady`) and at the latest after the splash time; how
+ * much of the splash time is left comes with it. Returns the function that calls the move off.
  */
-function whereToGo(moveOn: (target: SplashTarget) => void, waitFrom: Promise<number>): () => void {
+function whereToGo(
+  moveOn: (target: SplashTarget, splashLeftMs: number) => void,
+  waitFrom: Promise<number>,
+  homeReady: Promise<unknown>,
+): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   void (async () => {
     const waitingSince = await waitFrom;
+    const splashLeft = () => Math.max(0, splashDurationMs - (performance.now() - waitingSince));
     let store: PreferenceStore | undefined;
     try {
       store = await openPreferenceStore();
@@ -41,20 +49,22 @@ function whereToGo(moveOn: (target: SplashTarget) => void, waitFrom: Promise<num
     }
     const hasVisited = store === undefined || PreferenceKeys.hasVisited.read(store);
     if (cancelled) return;
-    timer = setTimeout(
-      () => {
-        if (hasVisited) {
-          moveOn('HomePage');
-          return;
-        }
-        // The in-memory copy changes at once, so the next splash page already reads true.
-        PreferenceKeys.hasVisited.write(store, true).catch((error: unknown) => {
-          console.log('Could not store the first-visit flag: ', error);
-        });
-        moveOn('_initialize');
-      },
-      Math.max(0, splashDurationMs - (performance.now() - waitingSince)),
-    );
+    if (hasVisited)
+      void homeReady.then(() => {
+        if (!cancelled) moveOn('HomePage', splashLeft());
+      });
+    timer = setTimeout(() => {
+      if (hasVisited) {
+        moveOn('HomePage', 0);
+        return;
+      }
+      // The in-memory copy changes at once, so the next splash page already reads true.
+      PreferenceKeys.hasVisited.write(store, true).catch((error: unknown) => {
+        console.log('Could not store the first-visit flag: ', error);
+      });
+      secondSplashShownAt = performance.now();
+      moveOn('_initialize', 0);
+    }, splashLeft());
   })();
   return () => {
     cancelled = true;
@@ -67,7 +77,7 @@ function whereToGo(moveOn: (target: SplashTarget) => void, waitFrom: Promise<num
  * gives its place in the history to what follows it, so the first home page is the bottom of the
  * history and going back from it leaves the app.
  */
-export function SplashScreen({ prepareHome }: { prepareHome: () => void }) {
+export function SplashScreen({ prepareHome }: { prepareHome: () => Promise<unknown> }) {
   const navigator = useAppNavigator();
   // The navigator changes with every navigation; the wait must not start over because of that.
   const navigatorRef = useRef(navigator);
@@ -86,24 +96,34 @@ export function SplashScreen({ prepareHome }: { prepareHome: () => void }) {
   useEffect(() => {
     if (visit === undefined) return;
     launchVisit ??= visit;
-    const waitFrom = visit === launchVisit ? launchScreenPaintTime() : Promise.resolve(performance.now());
-    prepareHome();
+    const shownAt = secondSplashShownAt ?? performance.now();
+    secondSplashShownAt = undefined;
+    const waitFrom = visit === launchVisit ? launchScreenPaintTime() : Promise.resolve(shownAt);
+    const homeReady = prepareHome();
     let retry: ReturnType<typeof setInterval> | undefined;
-    const stopWaiting = whereToGo((target) => {
-      if (visitsMovedOn.has(visit)) return;
-      visitsMovedOn.add(visit);
-      const moveOn = () => {
-        // Done once the address has moved on; a move asked for while a page transition was still
-        // running can be dropped by the router, so it is asked again while the splash stays.
-        if (window.location.pathname + window.location.search !== address) {
-          clearInterval(retry);
-          return;
-        }
-        navigatorRef.current.replaceNamed(target);
-      };
-      moveOn();
-      retry = setInterval(moveOn, 1000);
-    }, waitFrom);
+    const stopWaiting = whereToGo(
+      (target, splashLeftMs) => {
+        if (visitsMovedOn.has(visit)) return;
+        visitsMovedOn.add(visit);
+        // Home is built under the splash for the rest of its time, and shows when that is up.
+        if (splashLeftMs > 0) splashCover.hold(visit, splashLeftMs);
+        const moveOn = () => {
+          // Done once the address has moved on; a move asked for while a page transition was still
+          // running can be dropped by the router, so it is asked again while the splash stays.
+          if (window.location.pathname + window.location.search !== address) {
+            clearInterval(retry);
+            return;
+          }
+          // Under the cover home may be built in slices, between which the browser keeps the splash running.
+          if (splashLeftMs > 0) startTransition(() => navigatorRef.current.replaceNamed(target));
+          else navigatorRef.current.replaceNamed(target);
+        };
+        moveOn();
+        retry = setInterval(moveOn, 1000);
+      },
+      waitFrom,
+      homeReady,
+    );
     return () => {
       stopWaiting();
       clearInterval(retry);
@@ -112,16 +132,11 @@ export function SplashScreen({ prepareHome }: { prepareHome: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visit]);
 
-  const l10n = useL10n();
-
+  // The logo and the bar are drawn above the router (see SplashCover), which keeps them up while
+  // home is put in place under them.
   return (
     <IonContent scrollY={false}>
-      <div className="splash-screen__area">
-        <img className="splash-screen__logo" src={logoUrl} srcSet={`${logoUrl} 2x`} alt={appTitle} />
-        <div className="splash-screen__progress">
-          <IonProgressBar type="indeterminate" aria-label={l10n.a11yLoading} />
-        </div>
-      </div>
+      <div className="splash-screen__area" />
     </IonContent>
   );
 }

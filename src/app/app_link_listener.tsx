@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { siteUrl } from '../common/deployment_settings';
@@ -5,6 +6,7 @@ import { useAppNavigator, type AppNavigator } from '../common/nav/nav';
 import { routePaths } from '../common/nav/route_names';
 import { onAppLinkOpened } from '../common/platform/app_links';
 import { useL10n } from '../provider/locale_context';
+import { splashCover } from './splash_cover';
 import { appLinkScheme, incomingLinkTarget, type IncomingLinkTarget } from './incoming_link';
 
 /**
@@ -17,11 +19,12 @@ function openTarget(target: IncomingLinkTarget, pathname: string, navigator: App
   navigator.pushNamed(target.name, target.query);
 }
 
-export function AppLinkListener() {
+export const AppLinkListener = observer(function AppLinkListener() {
   const navigator = useAppNavigator();
   const l10n = useL10n();
   const { pathname } = useLocation();
-  const splashShowing = pathname === routePaths._initialize;
+  // Under a raised splash the home page is already in place; the link waits for the splash all the same.
+  const splashShowing = pathname === routePaths._initialize || splashCover.isHeld;
   const current = useRef({ navigator, l10n, splashShowing, pathname });
   const waiting = useRef<IncomingLinkTarget | undefined>(undefined);
 
@@ -47,4 +50,4 @@ export function AppLinkListener() {
   );
 
   return null;
-}
+});

@@ -17,6 +17,7 @@ import {
 import { hasStarted, startVisit, visitOfSearch } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
+import { SplashCover } from './splash_cover';
 import { AppLinkListener } from './app_link_listener';
 import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
@@ -124,6 +125,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
             ))}
             <Route path="*" element={<UnknownLocationHost />} />
           </IonRouterOutlet>
+          <SplashCover />
         </NavigatorProvider>
       </ScreenLookupProvider>
     </IonReactRouter>

@@ -16,11 +16,12 @@ export function askForHomeLists(): Promise<unknown> {
 /**
  * Makes the home screen ready while the splash is shown: its lists are asked for (see
  * askForHomeLists), its code and the page transition's code are fetched. The other screens' code
- * waits until home has shown its lists (see first_screen.ts).
+ * waits until home has shown its lists (see first_screen.ts). Settles once all of it has arrived or
+ * failed.
  */
-export function prepareHomeBehindSplash(home: ScreenStart): void {
-  void askForHomeLists();
-  void Promise.allSettled([
+export function prepareHomeBehindSplash(home: ScreenStart): Promise<unknown> {
+  return Promise.allSettled([
+    askForHomeLists(),
     loadScreen(home),
     import('../common/ionic/page_transition').catch((error: unknown) => {
       console.log('Could not load the page transition: ', error);

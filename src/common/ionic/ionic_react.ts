@@ -16,3 +16,5 @@ export {
   IonSegmentView,
 } from './segment_components';
 export { IonSpinner } from './spinner';
+export { IonToggle } from './toggle_components';
+export { useIonAlert } from './alert';

@@ -40,7 +40,10 @@ describe('the Ionic wrappers', () => {
   it('are all found, and every component the app takes from here has one', () => {
     const facade = readFileSync(new URL('ionic_react.ts', folder), 'utf8');
     const named = [...facade.matchAll(/export \{([^}]*)\} from '\.\//g)].flatMap(([, names]) =>
-      names.split(',').map((name) => name.trim()),
+      names
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => name.startsWith('Ion')),
     );
     expect(named.filter(Boolean).sort()).toEqual([...wrappers.keys()].sort());
     expect(installed.size).toBeGreaterThan(wrappers.size);
