@@ -33,12 +33,14 @@ function ionicComponentsWithTheirScreens(): Plugin {
  * most components are marked free of side effects; its few other top-level wrappers get the mark
  * here. The tab and back-button elements hang on to classes that stay in the bundle whatever is
  * used: their elements are defined from a chunk of their own when first made (an element defined
- * late is upgraded then), which never happens in this app.
+ * late is upgraded then), which never happens in this app. The same goes for the package's icon,
+ * whose element the app makes with its screens (src/common/ionic/icon.ts): imported here, it would
+ * be part of the start's chunk.
  */
 function ionicUnusedComponentsApart(): Plugin {
   const wrapper = /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
   const definedLate =
-    /^import \{ defineCustomElement as ([\w$]+) \} from '(@ionic\/core\/components\/ion-(?:tabs|tab-bar|tab-button|back-button)\.js)';$/gm;
+    /^import \{ defineCustomElement as ([\w$]+) \} from '(@ionic\/core\/components\/ion-(?:tabs|tab-bar|tab-button|back-button)\.js|ionicons\/components\/ion-icon\.js)';$/gm;
   return {
     name: 'ionic-unused-components-apart',
     transform(code, id) {

@@ -17,4 +17,5 @@ export {
 } from './segment_components';
 export { IonSpinner } from './spinner';
 export { IonToggle } from './toggle_components';
+export { IonIcon } from './icon';
 export { useIonAlert } from './alert';

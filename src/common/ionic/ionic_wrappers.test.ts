@@ -36,6 +36,10 @@ const wrappers = new Map(wrapperSources.flatMap((source) => [...definitions(sour
 const installedModule = createRequire(import.meta.url).resolve('@ionic/react');
 const installed = definitions(readFileSync(installedModule, 'utf8'));
 
+// The package makes its icon as a container around the element; the wrapper makes the element
+// itself (see icon.ts).
+const madeOtherwise = new Set(['IonIcon']);
+
 describe('the Ionic wrappers', () => {
   it('are all found, and every component the app takes from here has one', () => {
     const facade = readFileSync(new URL('ionic_react.ts', folder), 'utf8');
@@ -43,7 +47,7 @@ describe('the Ionic wrappers', () => {
       names
         .split(',')
         .map((name) => name.trim())
-        .filter((name) => name.startsWith('Ion')),
+        .filter((name) => name.startsWith('Ion') && !madeOtherwise.has(name)),
     );
     expect(named.filter(Boolean).sort()).toEqual([...wrappers.keys()].sort());
     expect(installed.size).toBeGreaterThan(wrappers.size);
