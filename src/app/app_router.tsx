@@ -2,7 +2,7 @@ import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { matchPath, Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import {
   loadScreen,
@@ -11,10 +11,9 @@ import {
   PageVisitProvider,
   ScreenLookupProvider,
   usePageQuery,
-  usePageVisit,
   type ScreenStart,
 } from '../common/nav/nav';
-import { hasStarted, startVisit, visitOfSearch } from '../common/nav/navigation_stack';
+import { hasStarted, startVisit, visitShown } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { AppLinkListener } from './app_link_listener';
@@ -53,25 +52,36 @@ function RoutePage({ route, visit }: { route: AppRoute; visit: string }) {
   );
 }
 
+// As the router matches them: any letter case, a trailing slash allowed.
+const isPathOf = (name: RouteName) => (pathname: string) => matchPath(routePaths[name], pathname) !== null;
+const isUnknownPath = (pathname: string) =>
+  Object.values(routePaths).every((path) => matchPath(path, pathname) === null);
+
+/** The visit this page shows (see visitShown); none until the router's location has been its own. */
+function useShownVisit(isOwnPath: (pathname: string) => boolean): string | undefined {
+  const location = useLocation();
+  const visit = useRef<string | undefined>(undefined);
+  visit.current = visitShown(visit.current, location.search, isOwnPath(location.pathname));
+  return visit.current;
+}
+
 // Ionic may hand a page it keeps from an earlier visit of the same path to a new push. The page
 // element stays the one Ionic knows; the screen inside it is keyed by its visit, so every push
 // starts the screen afresh. Screens therefore render their header and content without a page.
 function RouteHost({ route }: { route: AppRoute }) {
-  const location = useLocation();
-  const visit = useRef(visitOfSearch(location.search));
-  if (location.pathname === routePaths[route.name]) visit.current = visitOfSearch(location.search);
+  const visit = useShownVisit(isPathOf(route.name));
   return (
     <IonPage data-route={route.name}>
-      <RoutePage key={visit.current} route={route} visit={visit.current} />
+      {visit !== undefined && <RoutePage key={visit} route={route} visit={visit} />}
     </IonPage>
   );
 }
 
 function UnknownLocationHost() {
-  const visit = usePageVisit();
+  const visit = useShownVisit(isUnknownPath);
   return (
     <IonPage data-route={unknownLocationRoute.name}>
-      <RoutePage route={unknownLocationRoute} visit={visit} />
+      {visit !== undefined && <RoutePage key={visit} route={unknownLocationRoute} visit={visit} />}
     </IonPage>
   );
 }
