@@ -9,11 +9,13 @@ import {
   NavigationTracker,
   NavigatorProvider,
   PageVisitProvider,
+  PageWorkProvider,
   ScreenLookupProvider,
   usePageQuery,
+  type PageWork,
   type ScreenStart,
 } from '../common/nav/nav';
-import { hasStarted, startVisit, visitShown } from '../common/nav/navigation_stack';
+import { hasStarted, startedWorkOf, startVisit, visitShown } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { AppLinkListener } from './app_link_listener';
@@ -28,26 +30,34 @@ export interface AppRoute extends ScreenStart {
 }
 
 // A pushed visit finds its work begun by the push; a visit nobody pushed (the start location, a deep
-// link) begins it here, once the screen's code is there and before the page is first built.
+// link) begins it here, once the screen's code is there and before the page is first built. The page
+// keeps the work it was built with: a page left by a back is still drawn while it goes, after its
+// visit was closed and the record let go of the work.
 function RoutePage({ route, visit }: { route: AppRoute; visit: string }) {
   const query = usePageQuery();
   const params = useMemo(() => new RouteParameters({ query: new URLSearchParams(query) }), [query]);
-  const [ready, setReady] = useState(() => route.start === undefined || hasStarted(visit));
+  const [began, setBegan] = useState<PageWork | 'nothing' | undefined>(() => {
+    if (route.start === undefined) return 'nothing';
+    return hasStarted(visit) ? { work: startedWorkOf(visit) } : undefined;
+  });
   useEffect(() => {
-    if (ready) return;
+    if (began !== undefined) return;
     let live = true;
     void loadScreen(route).then((loaded) => {
       const start = route.start;
-      if (loaded && start) startVisit(visit, () => start(params));
-      if (live) setReady(true);
+      const work: PageWork | 'nothing' =
+        loaded && start ? { work: startVisit(visit, () => start(params)) } : 'nothing';
+      if (live) setBegan(work);
     });
     return () => {
       live = false;
     };
-  }, [ready, route, visit, params]);
+  }, [began, route, visit, params]);
   return (
     <PageVisitProvider value={visit}>
-      <Suspense fallback={null}>{ready && route.builder(params)}</Suspense>
+      <PageWorkProvider value={began === 'nothing' ? undefined : began}>
+        <Suspense fallback={null}>{began !== undefined && route.builder(params)}</Suspense>
+      </PageWorkProvider>
     </PageVisitProvider>
   );
 }
