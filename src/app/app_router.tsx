@@ -2,19 +2,20 @@ import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { matchPath, Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import {
   loadScreen,
   NavigationTracker,
   NavigatorProvider,
   PageVisitProvider,
+  PageWorkProvider,
   ScreenLookupProvider,
   usePageQuery,
-  usePageVisit,
+  type PageWork,
   type ScreenStart,
 } from '../common/nav/nav';
-import { hasStarted, startVisit, visitOfSearch } from '../common/nav/navigation_stack';
+import { hasStarted, startedWorkOf, startVisit, visitShown } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { SplashCover } from './splash_cover';
@@ -30,49 +31,68 @@ export interface AppRoute extends ScreenStart {
 }
 
 // A pushed visit finds its work begun by the push; a visit nobody pushed (the start location, a deep
-// link) begins it here, once the screen's code is there and before the page is first built.
+// link) begins it here, once the screen's code is there and before the page is first built. The page
+// keeps the work it was built with: a page left by a back is still drawn while it goes, after its
+// visit was closed and the record let go of the work.
 function RoutePage({ route, visit }: { route: AppRoute; visit: string }) {
   const query = usePageQuery();
   const params = useMemo(() => new RouteParameters({ query: new URLSearchParams(query) }), [query]);
-  const [ready, setReady] = useState(() => route.start === undefined || hasStarted(visit));
+  const [began, setBegan] = useState<PageWork | 'nothing' | undefined>(() => {
+    if (route.start === undefined) return 'nothing';
+    return hasStarted(visit) ? { work: startedWorkOf(visit) } : undefined;
+  });
   useEffect(() => {
-    if (ready) return;
+    if (began !== undefined) return;
     let live = true;
     void loadScreen(route).then((loaded) => {
       const start = route.start;
-      if (loaded && start) startVisit(visit, () => start(params));
-      if (live) setReady(true);
+      const work: PageWork | 'nothing' =
+        loaded && start ? { work: startVisit(visit, () => start(params)) } : 'nothing';
+      if (live) setBegan(work);
     });
     return () => {
       live = false;
     };
-  }, [ready, route, visit, params]);
+  }, [began, route, visit, params]);
   return (
     <PageVisitProvider value={visit}>
-      <Suspense fallback={null}>{ready && route.builder(params)}</Suspense>
+      <PageWorkProvider value={began === 'nothing' ? undefined : began}>
+        <Suspense fallback={null}>{began !== undefined && route.builder(params)}</Suspense>
+      </PageWorkProvider>
     </PageVisitProvider>
   );
+}
+
+// As the router matches them: any letter case, a trailing slash allowed.
+const isPathOf = (name: RouteName) => (pathname: string) => matchPath(routePaths[name], pathname) !== null;
+const isUnknownPath = (pathname: string) =>
+  Object.values(routePaths).every((path) => matchPath(path, pathname) === null);
+
+/** The visit this page shows (see visitShown); none until the router's location has been its own. */
+function useShownVisit(isOwnPath: (pathname: string) => boolean): string | undefined {
+  const location = useLocation();
+  const visit = useRef<string | undefined>(undefined);
+  visit.current = visitShown(visit.current, location.search, isOwnPath(location.pathname));
+  return visit.current;
 }
 
 // Ionic may hand a page it keeps from an earlier visit of the same path to a new push. The page
 // element stays the one Ionic knows; the screen inside it is keyed by its visit, so every push
 // starts the screen afresh. Screens therefore render their header and content without a page.
 function RouteHost({ route }: { route: AppRoute }) {
-  const location = useLocation();
-  const visit = useRef(visitOfSearch(location.search));
-  if (location.pathname === routePaths[route.name]) visit.current = visitOfSearch(location.search);
+  const visit = useShownVisit(isPathOf(route.name));
   return (
     <IonPage data-route={route.name}>
-      <RoutePage key={visit.current} route={route} visit={visit.current} />
+      {visit !== undefined && <RoutePage key={visit} route={route} visit={visit} />}
     </IonPage>
   );
 }
 
 function UnknownLocationHost() {
-  const visit = usePageVisit();
+  const visit = useShownVisit(isUnknownPath);
   return (
     <IonPage data-route={unknownLocationRoute.name}>
-      <RoutePage route={unknownLocationRoute} visit={visit} />
+      {visit !== undefined && <RoutePage key={visit} route={unknownLocationRoute} visit={visit} />}
     </IonPage>
   );
 }

@@ -14,13 +14,11 @@ import { useOnFinalUnmount } from '../tl_model';
 import { locationOf, routePaths, type QueryParameters, type RouteName } from './route_names';
 import { RouteParameters } from './route_parameters';
 import {
-  hasStarted,
   initialVisit,
   isVisitOpen,
   newVisitId,
   onVisitClosed,
   recordNavigation,
-  startedWorkOf,
   startVisit,
   visitOfSearch,
   visitParameter,
@@ -161,17 +159,24 @@ export function usePageVisit(): string {
   return provided ?? fromLocation;
 }
 
+/** What a page's screen began for its visit, when its route has a start. */
+export interface PageWork {
+  readonly work: unknown;
+}
+
+const PageWorkContext = createContext<PageWork | undefined>(undefined);
+
+/** Hands the page below it the work its screen began for its visit. */
+export const PageWorkProvider = PageWorkContext.Provider;
+
 /**
  * The work this page's screen began for its visit (its requests, its controller), as its route's
- * start returned it; the same for every render of the page.
+ * start returned it; the same for every render of the page, also after its visit was closed.
  */
 export function useScreenStart<T>(): T {
-  const visit = usePageVisit();
-  const [work] = useState(() => {
-    if (!hasStarted(visit)) throw new Error('useScreenStart() needs a route whose entry has a start');
-    return startedWorkOf(visit);
-  });
-  return work as T;
+  const began = useContext(PageWorkContext);
+  if (began === undefined) throw new Error('useScreenStart() needs a route whose entry has a start');
+  return began.work as T;
 }
 
 /**

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hasStarted, newVisitId, recordNavigation, startedWorkOf, startVisit } from './navigation_stack';
+import {
+  hasStarted,
+  initialVisit,
+  newVisitId,
+  recordNavigation,
+  startedWorkOf,
+  startVisit,
+  visitShown,
+} from './navigation_stack';
 
 function pushedVisit(): string {
   const visit = newVisitId();
@@ -40,5 +48,27 @@ describe('the work a visit began', () => {
     recordNavigation(below, 'POP');
     recordNavigation(visit, 'POP');
     expect(startVisit(visit, () => 'second')).toBe('second');
+  });
+});
+
+describe('the visit a page shows', () => {
+  // A page of the results route, built while the home page's location was on show and then shown
+  // at its own locations: [the location, whether it is the page's own route, the visit shown].
+  const steps: [string, boolean, string | undefined][] = [
+    ['/homePage', false, undefined],
+    ['/homePage?_nav=r.1', false, undefined],
+    ['/jobSearchResults?searchQuery=Koch&_nav=r.2', true, 'r.2'],
+    ['/jobdetailsPage?_nav=r.3', false, 'r.2'],
+    ['/jobSearchResults?_nav=r.4', true, 'r.4'],
+    ['/homePage', false, 'r.4'],
+    ['/jobSearchResults', true, initialVisit],
+  ];
+  it('is none until its own location comes, and is kept while other locations are on show', () => {
+    let shown: string | undefined;
+    const seen = steps.map(([location, own]) => {
+      shown = visitShown(shown, new URL(location, 'http://app').search, own);
+      return shown;
+    });
+    expect(seen).toEqual(steps.map(([, , expected]) => expected));
   });
 });

@@ -22,6 +22,21 @@ export function visitOfSearch(search: string): string {
   return new URLSearchParams(search).get(visitParameter) ?? initialVisit;
 }
 
+/**
+ * The visit a page shows once the location has become `search` at `ownLocation` (whether the
+ * location is the page's own route): the location's visit while it is the page's own, otherwise the
+ * visit it showed before. A location of another route names another page's visit, whose work is not
+ * this screen's; a page first built there (Ionic may build it while another location is on show)
+ * shows no visit until its own location comes.
+ */
+export function visitShown(
+  shown: string | undefined,
+  search: string,
+  ownLocation: boolean,
+): string | undefined {
+  return ownLocation ? visitOfSearch(search) : shown;
+}
+
 function close(visit: string): void {
   startedWork.delete(visit);
   const handlers = closeHandlers.get(visit);
