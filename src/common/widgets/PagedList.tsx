@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -20,6 +21,10 @@ export interface PagedListHandle {
 
 interface PagedListProps<T> {
   items: readonly T[];
+  /**
+   * Draws the row of `item` at `index` from those two alone: a row is drawn again only when its
+   * item, its place or the list's length changes, not on every render of the screen around it.
+   */
   renderRow: (index: number, item: T) => ReactNode;
   /** Adds a row with a spinner at the end while a further page loads. */
   loadingMore: boolean;
@@ -83,6 +88,39 @@ export function columnsFor(width: number): number {
   return Math.max(1, Math.floor(width / narrowestColumn));
 }
 
+interface LineProps {
+  start: number;
+  cells: readonly unknown[];
+  columns: number;
+  setSize: number;
+  renderRow: (index: number, item: unknown) => ReactNode;
+}
+
+// Only some rows exist at a time: each tells a screen reader where it stands in the whole list.
+function LineCells({ start, cells, columns, setSize, renderRow }: LineProps) {
+  return (
+    <div className="paged-list-line" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {cells.map((item, offset) => (
+        <div key={start + offset} role="listitem" aria-posinset={start + offset + 1} aria-setsize={setSize}>
+          {renderRow(start + offset, item)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// A line already drawn is kept as it is while its items stay the same: a further page, the spinner
+// row or the screen's own state drawing the list again leaves the cards on show untouched.
+const Line = memo(
+  LineCells,
+  (before, after) =>
+    before.start === after.start &&
+    before.columns === after.columns &&
+    before.setSize === after.setSize &&
+    before.cells.length === after.cells.length &&
+    before.cells.every((item, offset) => item === after.cells[offset]),
+);
+
 /** A virtualised list that asks for more when it is scrolled near its end. */
 export function PagedList<T>({
   items,
@@ -141,7 +179,9 @@ export function PagedList<T>({
     scroller.current = undefined;
     if (!(element instanceof HTMLElement)) return;
     scroller.current = element;
-    let previousTop = element.scrollTop;
+    // A scroller is attached before anything has scrolled it; reading its position here would lay
+    // the page out in the middle of the list's first render.
+    let previousTop = 0;
     const listener = () => {
       const asks = asksForNextPage(previousTop, element);
       previousTop = element.scrollTop;
@@ -161,15 +201,15 @@ export function PagedList<T>({
   }, []);
 
   const setSize = total !== undefined && total >= items.length ? total : -1;
-  // Only some rows exist at a time: each tells a screen reader where it stands in the whole list.
+  const context = useMemo(() => ({ loadingMore, setSize }), [loadingMore, setSize]);
   const drawLine = (start: number) => (
-    <div className="paged-list-line" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {items.slice(start, start + columns).map((item, offset) => (
-        <div key={start + offset} role="listitem" aria-posinset={start + offset + 1} aria-setsize={setSize}>
-          {renderRow(start + offset, item)}
-        </div>
-      ))}
-    </div>
+    <Line
+      start={start}
+      cells={items.slice(start, start + columns)}
+      columns={columns}
+      setSize={setSize}
+      renderRow={renderRow as (index: number, item: unknown) => ReactNode}
+    />
   );
 
   return (
@@ -181,7 +221,7 @@ export function PagedList<T>({
       data-testid={testId}
       data-columns={columns}
       scrollerRef={scrollerRef}
-      context={{ loadingMore, setSize }}
+      context={context}
       components={listComponents}
       // The height is set on the next frame: measured before it, the rows would still fill the view.
       totalListHeightChanged={() => requestAnimationFrame(() => fillView.current())}

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { isJsonObject, type JsonValue } from '../../backend/api_requests/payloads';
 import { scaleHeight, scaleWidth } from '../constants/dimensions';
-import { BookmarkButton } from '../my_jobs/BookmarkButton';
 import { JobMarks } from '../my_jobs/JobMarks';
 import { capitalizeAll, formatDate, getLocation } from '../tl_util';
 import { useL10n } from '../../provider/locale_context';
 import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
+import { CardBookmark } from './CardBookmark';
 import { memberText } from './card_values';
 import { ResultCardBox } from './ResultCardBox';
 
@@ -48,7 +48,7 @@ export const SearchResultCard = observer(function SearchResultCard({
         {details ?? <JobMarks job={job} withViewed className="card-marks" />}
       </ResultCardBox>
       {/* Beside the card's button, not in it: one control may not hold another. */}
-      {isJsonObject(job) && <BookmarkButton job={job} className="card-bookmark" />}
+      {isJsonObject(job) && <CardBookmark job={job} className="card-bookmark" />}
     </div>
   );
 });

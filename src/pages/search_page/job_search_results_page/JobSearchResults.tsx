@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { isJsonObject, textForm, type JsonValue } from '../../../backend/api_requests/payloads';
 import {
   displayName,
@@ -24,6 +24,7 @@ import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
 import { SearchFilterSheet } from '../search_filter_sheet/SearchFilterSheet';
 import type { JobSearchResultsReturn } from './job_search_results_return';
 import type { StartedSearch } from './job_search_results_start';
+import type { JobSearchResultsController } from './JobSearchResultsController';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
 import { LoadingLayer } from '../../../common/widgets/LoadingLayer';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
@@ -36,6 +37,88 @@ import './JobSearchResults.css';
 export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
+
+/** Over the whole screen while a first page loads. */
+const SearchLoadingLayer = observer(function SearchLoadingLayer({
+  controller,
+}: {
+  controller: JobSearchResultsController;
+}) {
+  return controller.isLoading ? <LoadingLayer coversPage /> : null;
+});
+
+/**
+ * The count, the save button and the list of the search shown. Its own observer: a page that
+ * arrives, a spinner row that comes and goes draw this part again, not the app bar above it.
+ */
+const ResultsBody = observer(function ResultsBody({
+  controller,
+  searchType,
+  jobsList,
+  companiesList,
+  onOpenJob,
+  onOpenCompany,
+}: {
+  controller: JobSearchResultsController;
+  searchType: string;
+  jobsList: RefObject<PagedListHandle | null>;
+  companiesList: RefObject<PagedListHandle | null>;
+  onOpenJob: (job: JsonValue) => void;
+  onOpenCompany: (company: JsonValue) => void;
+}) {
+  const { jobs, items, isLoading, isLoadingMore } = controller;
+  return (
+    <div className="results-body">
+      <ResultsHeader controller={controller} searchType={searchType} />
+      {searchType === 'jobs' && (
+        <SaveSearchButton
+          term={controller.currentSearch}
+          option={controller.selectedFilter}
+          shownJobs={jobs}
+          busy={isLoading}
+        />
+      )}
+      <div className="results-body__list">
+        {searchType === 'jobs' &&
+          (jobs.length === 0 && isLoading ? (
+            <ShimmerSearchResultCards />
+          ) : (
+            <PagedList
+              ref={jobsList}
+              testId="job-results"
+              items={jobs}
+              total={controller.total}
+              loadingMore={isLoadingMore}
+              onScrolledNearEnd={() => {
+                if (controller.canLoadMoreJobs) controller.loadMoreJobs();
+              }}
+              renderRow={(index, job) => (
+                <SearchResultCard job={job} index={index} onTap={() => onOpenJob(job)} />
+              )}
+            />
+          ))}
+        {searchType === 'company' &&
+          (items.length === 0 && isLoading ? (
+            <ShimmerSearchResultCards />
+          ) : (
+            <PagedList
+              ref={companiesList}
+              testId="company-results"
+              items={items}
+              total={controller.totalOfItems}
+              loadingMore={isLoadingMore}
+              onScrolledNearEnd={() => {
+                if (controller.canLoadMoreCompanies) controller.loadMoreCompanies();
+              }}
+              renderRow={(index, company) => (
+                <CompanyResultCard company={company} index={index} onTap={() => onOpenCompany(company)} />
+              )}
+            />
+          ))}
+      </div>
+    </div>
+  );
+});
 
 /** The results of a job or company search, loaded page by page as the list scrolls. */
 export const JobSearchResults = observer(function JobSearchResults() {
@@ -117,7 +200,6 @@ export const JobSearchResults = observer(function JobSearchResults() {
       companyId: textForm(isJsonObject(company) ? company['id'] : undefined),
     });
 
-  const { jobs, items, isLoading, isLoadingMore } = searchController;
   return (
     <>
       <IonHeader>
@@ -136,57 +218,16 @@ export const JobSearchResults = observer(function JobSearchResults() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <div className="results-body">
-          <ResultsHeader controller={searchController} searchType={searchType} />
-          {searchType === 'jobs' && (
-            <SaveSearchButton
-              term={searchController.currentSearch}
-              option={searchController.selectedFilter}
-              shownJobs={jobs}
-              busy={isLoading}
-            />
-          )}
-          <div className="results-body__list">
-            {searchType === 'jobs' &&
-              (jobs.length === 0 && isLoading ? (
-                <ShimmerSearchResultCards />
-              ) : (
-                <PagedList
-                  ref={jobsList}
-                  testId="job-results"
-                  items={jobs}
-                  total={searchController.total}
-                  loadingMore={isLoadingMore}
-                  onScrolledNearEnd={() => {
-                    if (searchController.canLoadMoreJobs) searchController.loadMoreJobs();
-                  }}
-                  renderRow={(index, job) => (
-                    <SearchResultCard job={job} index={index} onTap={() => openJob(job)} />
-                  )}
-                />
-              ))}
-            {searchType === 'company' &&
-              (items.length === 0 && isLoading ? (
-                <ShimmerSearchResultCards />
-              ) : (
-                <PagedList
-                  ref={companiesList}
-                  testId="company-results"
-                  items={items}
-                  total={searchController.totalOfItems}
-                  loadingMore={isLoadingMore}
-                  onScrolledNearEnd={() => {
-                    if (searchController.canLoadMoreCompanies) searchController.loadMoreCompanies();
-                  }}
-                  renderRow={(index, company) => (
-                    <CompanyResultCard company={company} index={index} onTap={() => openCompany(company)} />
-                  )}
-                />
-              ))}
-          </div>
-        </div>
+        <ResultsBody
+          controller={searchController}
+          searchType={searchType}
+          jobsList={jobsList}
+          companiesList={companiesList}
+          onOpenJob={openJob}
+          onOpenCompany={openCompany}
+        />
       </IonContent>
-      {isLoading && <LoadingLayer coversPage />}
+      <SearchLoadingLayer controller={searchController} />
       <SearchFilterSheet
         isOpen={sheetOpen}
         selected={searchController.selectedFilter}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { iconMask } from '../../../../common/inline_icon';
 import type { JsonValue } from '../../../../backend/api_requests/payloads';
 import { capitalizeAll, getLocation } from '../../../../common/tl_util';
 import { useL10n } from '../../../../provider/locale_context';
@@ -8,6 +8,8 @@ import locationIconUrl from '../../../../assets/icons/location-radius-pink.svg';
 import { isCustomer, memberText } from '../../../../common/widgets/card_values';
 import { ResultCardBox } from '../../../../common/widgets/ResultCardBox';
 import './CompanyResultCard.css';
+
+const starMask = iconMask(star);
 
 /** One company of a result list: name, a star for customers, and place. */
 export const CompanyResultCard = observer(function CompanyResultCard({
@@ -30,7 +32,13 @@ export const CompanyResultCard = observer(function CompanyResultCard({
       <div className="row">
         <div className="two-lines card-title card-company-name">{capitalizeAll(name)}</div>
         {isCustomer(memberText(company, 'customerType')) && (
-          <IonIcon icon={star} className="customer-star" data-testid="customer-star" aria-hidden="true" />
+          // The star drawn as a mask: an icon element costs a custom element in every card drawn.
+          <span
+            className="inline-icon customer-star"
+            data-testid="customer-star"
+            aria-hidden="true"
+            style={{ maskImage: starMask, WebkitMaskImage: starMask }}
+          />
         )}
       </div>
       <div className="row company-place-row">
