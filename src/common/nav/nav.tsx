@@ -72,8 +72,8 @@ interface NavigatorTools {
 
 function createNavigator(tools: () => NavigatorTools): AppNavigator {
   // A push waits for its screen's code, so the screen is there from the page's first frame and can
-  // never be left before it has started. The screen's start runs right after the push: its
-  // requests leave while the router is still putting the page in place, ahead of its first paint.
+  // never be left before it has started. The screen's start runs just before the push: its
+  // requests leave before the router begins putting the page in place, which takes a while.
   const push = (
     name: RouteName,
     query: QueryParameters,
@@ -82,10 +82,10 @@ function createNavigator(tools: () => NavigatorTools): AppNavigator {
   ) => {
     const screen = tools().screenOf(name);
     void loadScreen(screen).then((loaded) => {
-      tools().router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
       const start = screen?.start;
       if (loaded && start)
         startVisit(visit, () => start(new RouteParameters({ query: new URLSearchParams(query) })));
+      tools().router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
     });
   };
   return {
