@@ -1,7 +1,7 @@
 import type { AppRoute } from './app_router';
 import { SplashScreen } from './SplashScreen';
 import { lazyScreen } from './lazy_screen';
-import { prepareHomeBehindSplash } from './splash_start';
+import { loadPageTransition, prepareHomeBehindSplash } from './splash_start';
 import { loadScreen } from '../common/nav/nav';
 import type { RouteName } from '../common/nav/route_names';
 import { isJsonObject, type JsonObject } from '../backend/api_requests/payloads';
@@ -143,6 +143,8 @@ export function routeNamed(name: RouteName): AppRoute | undefined {
 
 /** Fetches the screens' code while the user looks at the first screens, so opening one is instant. */
 export function preloadScreens(): void {
+  // A start at another screen than the splash has not fetched the transition yet.
+  void loadPageTransition();
   for (const route of appRoutes) void loadScreen(route);
 }
 

@@ -20,11 +20,15 @@ export function askForHomeLists(): Promise<unknown> {
  * failed.
  */
 export function prepareHomeBehindSplash(home: ScreenStart): Promise<unknown> {
-  return Promise.allSettled([
-    askForHomeLists(),
-    loadScreen(home),
-    import('../common/ionic/page_transition').catch((error: unknown) => {
+  return Promise.allSettled([askForHomeLists(), loadScreen(home), loadPageTransition()]);
+}
+
+/** Fetches the code of the page transition ahead of the first move between pages. */
+export function loadPageTransition(): Promise<void> {
+  return import('../common/ionic/page_transition').then(
+    () => undefined,
+    (error: unknown) => {
       console.log('Could not load the page transition: ', error);
-    }),
-  ]);
+    },
+  );
 }
