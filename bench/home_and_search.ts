@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { openPhone } from './browser';
 import type { RequestTiming, SettleOptions } from './page_probe';
-import { home, minimal, results, visiblePage } from './selectors';
+import { home, minimal, results, splash, visiblePage } from './selectors';
 
 const homeListPaths = ['/jobs/recent', '/job-feeds/customers'];
 
@@ -15,7 +15,10 @@ const bothHomeLists: SettleOptions = {
 };
 
 export interface HomeRun {
-  /** From the in-app push of the home route to both lists painted, the first visit (empty cache). */
+  /**
+   * From the home route shown (its in-app push, or the splash's end when the splash put home in place
+   * under itself) to both lists painted, the first visit.
+   */
   coldMs: number;
   /** The same for the second visit in the same page session (answers in the response cache). */
   warmMs: number;
@@ -32,19 +35,30 @@ async function homeVisit(
   fromIndex: number,
 ): Promise<{ ms: number; losses: number; requests: RequestTiming[] }> {
   const result = await page.evaluate(
-    async ({ fromIndex, settle, paths }) => {
+    async ({ fromIndex, settle, paths, cover }) => {
       const pushedAt = await window.__bench.waitForRoute('/homePage', fromIndex, 20_000);
       if (pushedAt === undefined) return undefined;
+      // The splash may put home in place under itself before its time is up: home is shown when the
+      // splash goes.
+      const shownAt = await new Promise<number>((resolve) => {
+        if (!document.querySelector(cover)) return resolve(pushedAt);
+        const watch = new MutationObserver(() => {
+          if (document.querySelector(cover)) return;
+          watch.disconnect();
+          resolve(performance.now());
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
       const settled = await window.__bench.waitForSettled(settle);
       return (
         settled && {
-          ms: settled.paintedAt - pushedAt,
+          ms: settled.paintedAt - shownAt,
           losses: settled.losses,
           requests: window.__bench.requestsSince(pushedAt, paths),
         }
       );
     },
-    { fromIndex, settle: bothHomeLists, paths: homeListPaths },
+    { fromIndex, settle: bothHomeLists, paths: homeListPaths, cover: splash.cover },
   );
   if (!result)
     throw new Error(

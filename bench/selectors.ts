@@ -4,6 +4,11 @@
 /** Ionic keeps pushed-over and popped pages in the DOM; only this one is on show (and not while the splash covers the pages). */
 export const visiblePage = 'ion-router-outlet:not([inert]) > .ion-page:not(.ion-page-hidden)';
 
+export const splash = {
+  /** The splash as drawn above the pages while it is up. */
+  cover: '.splash-cover',
+};
+
 export const home = {
   route: 'HomePage',
   /** A card of the newest-jobs strip. */

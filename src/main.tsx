@@ -25,7 +25,8 @@ import { NewForYouStore } from './common/new_jobs/new_for_you_store';
 import { initializeFirebase } from './common/platform/firebase';
 import { AppTheme } from './common/tl_theme';
 import { UserPreferences } from './common/user_preferences';
-import type { Locale } from './l10n/l10n';
+import { resolveLocale, type Locale } from './l10n/l10n';
+import { loadTextSet } from './l10n/text_sets';
 import { HomePageController } from './pages/home_page/HomePageController';
 import { LocaleProviderScope } from './provider/locale_context';
 import { LocaleProvider } from './provider/locale_provider';
@@ -74,6 +75,9 @@ async function main(): Promise<void> {
     putController(HomePageController, () => new HomePageController());
   });
   const storedLocale = await startStep('Could not read the stored language', () => getStoredLocale());
+  // Only the default language's texts come with the start's code.
+  if (storedLocale !== undefined)
+    await startStep('Could not load the texts', () => loadTextSet(resolveLocale(storedLocale).languageCode));
   await startStep('Could not show the app', () => mount(storedLocale));
 }
 

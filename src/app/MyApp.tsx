@@ -8,6 +8,7 @@ import { lockPortrait } from '../common/platform/orientation';
 import { configureStatusBar } from '../common/platform/status_bar';
 import { AppTheme, applyThemeMode } from '../common/tl_theme';
 import { resolveLocale, type Locale } from '../l10n/l10n';
+import { loadAllTextSets } from '../l10n/text_sets';
 import { useLocaleProvider } from '../provider/locale_context';
 import { appTitle } from './app_identity';
 import { AppRouter } from './app_router';
@@ -63,11 +64,15 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     // After the first frame has been drawn, the router looks at its location once more.
     const frame = requestAnimationFrame(() => appStateNotifier.stopShowingSplashImage());
-    // Once the first screen is ready, fetch the other screens' code when the browser has nothing
-    // else to do.
+    // Once the first screen is ready, fetch the other screens' code and the other languages' texts
+    // when the browser has nothing else to do.
     const stopWaiting = whenFirstScreenReady(() => {
-      if ('requestIdleCallback' in window) requestIdleCallback(preloadScreens, { timeout: 2000 });
-      else preloadScreens();
+      const preload = () => {
+        preloadScreens();
+        void loadAllTextSets();
+      };
+      if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 2000 });
+      else preload();
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,9 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { AppLocalizations, lookupAppLocalizations } from './app_localizations';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { createLocale, L10n, resolveLocale } from './l10n';
+import { loadAllTextSets } from './text_sets';
+
+beforeAll(() => loadAllTextSets());
 
 const setFor = (text: string) => lookupAppLocalizations(resolveLocale(createLocale(text)));
 

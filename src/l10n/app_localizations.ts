@@ -1,5 +1,6 @@
 import { localeToString, type Locale } from './l10n';
-import { isLanguageCode, languageOf } from './languages';
+import { defaultTextSet, isLanguageCode, languageOf } from './languages';
+import { loadedTextSet, loadTextSet } from './text_sets';
 
 /** The source through which the root obtains the text set of a locale. It holds no state. */
 class _AppLocalizationsDelegate {
@@ -237,10 +238,18 @@ export abstract class AppLocalizations {
   abstract a11yNewForYouWithCount(count: number, countText: string): string;
 }
 
-/** The text set of the locale's language; script and country make no difference. */
+/**
+ * The text set of the locale's language; script and country make no difference. Until a language's
+ * set has arrived (see loadTextSet) the default language's stands in, and the set is fetched.
+ */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const language = languageOf(locale.languageCode);
-  if (language !== undefined) return new language.texts();
+  if (language !== undefined) {
+    const texts = loadedTextSet(language.code);
+    if (texts) return new texts();
+    void loadTextSet(language.code);
+    return new defaultTextSet();
+  }
   throw new Error(
     'AppLocalizations.delegate failed to load unsupported locale "' +
       localeToString(locale) +

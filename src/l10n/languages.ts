@@ -1,18 +1,33 @@
-import { AppLocalizationsDe } from './app_localizations_de';
+import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsFr } from './app_localizations_fr';
+
+type TextSet = new () => AppLocalizations;
 
 /**
  * The app's languages, each as spoken in Switzerland, with its name in itself (so the user finds
  * their own whatever the app currently speaks) and its text set. The first is the app's default
  * language and the last resort of locale resolution. Everything else that lists or names the
- * languages is derived from here.
+ * languages is derived from here. Only the default's text set is part of the start's code; the
+ * others are fetched when needed (see text_sets.ts).
  */
 export const languages = [
-  { code: 'en', country: 'CH', name: 'English', texts: AppLocalizationsEn },
-  { code: 'fr', country: 'CH', name: 'Français', texts: AppLocalizationsFr },
-  { code: 'de', country: 'CH', name: 'Deutsch', texts: AppLocalizationsDe },
+  { code: 'en', country: 'CH', name: 'English', loadTexts: async (): Promise<TextSet> => AppLocalizationsEn },
+  {
+    code: 'fr',
+    country: 'CH',
+    name: 'Français',
+    loadTexts: (): Promise<TextSet> => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  },
+  {
+    code: 'de',
+    country: 'CH',
+    name: 'Deutsch',
+    loadTexts: (): Promise<TextSet> => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  },
 ] as const;
+
+/** The default language's text set, always there. */
+export const defaultTextSet: TextSet = AppLocalizationsEn;
 
 export type Language = (typeof languages)[number];
 export type LanguageCode = Language['code'];

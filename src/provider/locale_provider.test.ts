@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getStoredLocale, LocaleStore } from '../common/internationalization';
 import { openPreferenceStore } from '../common/platform/preferences';
 import { createLocale, L10n, localeToString, type Locale } from '../l10n/l10n';
+import { loadAllTextSets } from '../l10n/text_sets';
 import { LocaleProvider } from './locale_provider';
 
 const [english, french, german] = L10n.all;
@@ -12,6 +13,8 @@ beforeAll(async () => {
   // The preferences plugin's web implementation reaches its storage through `window`, which Node lacks.
   if (typeof window === 'undefined') vi.stubGlobal('window', globalThis);
   await LocaleStore.initialize();
+  // As the app does once its first screen is ready.
+  await loadAllTextSets();
 });
 
 beforeEach(async () => {
