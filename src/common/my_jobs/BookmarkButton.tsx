@@ -3,9 +3,9 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Job } from '../../backend/api_requests/payloads';
-import { presentActionToast } from '../platform/toast';
 import { useL10n } from '../../provider/locale_context';
 import { MyJobsStore } from './my_jobs_store';
+import { toggleSaved } from './toggle_saved';
 import './BookmarkButton.css';
 
 /**
@@ -38,12 +38,7 @@ export const BookmarkButton = observer(function BookmarkButton({
   if (!store.canKeep(job)) return null;
   const toggle = () => {
     refocus.current = button.current?.matches(':focus-within') ?? false;
-    if (!saved) {
-      store.save(job);
-      return;
-    }
-    const removed = store.remove(job);
-    if (removed) void presentActionToast(l10n.savedJobRemoved, l10n.undo, () => store.restore(removed));
+    toggleSaved(store, job, l10n);
   };
   return (
     // Built anew when the state changes: the button takes its attributes over only once.

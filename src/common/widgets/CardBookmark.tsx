@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Job } from '../../backend/api_requests/payloads';
 import { InlineIcon } from '../inline_icon';
 import { MyJobsStore } from '../my_jobs/my_jobs_store';
-import { presentActionToast } from '../platform/toast';
+import { toggleSaved } from '../my_jobs/toggle_saved';
 import { useL10n } from '../../provider/locale_context';
 import { useTouchRipple } from './touch_ripple';
 import './CardBookmark.css';
@@ -27,14 +27,6 @@ export const CardBookmark = observer(function CardBookmark({
   const store = MyJobsStore.instance;
   if (!store.canKeep(job)) return null;
   const saved = store.isSaved(job);
-  const toggle = () => {
-    if (!saved) {
-      store.save(job);
-      return;
-    }
-    const removed = store.remove(job);
-    if (removed) void presentActionToast(l10n.savedJobRemoved, l10n.undo, () => store.restore(removed));
-  };
   return (
     <button
       type="button"
@@ -46,7 +38,7 @@ export const CardBookmark = observer(function CardBookmark({
       onClick={(event) => {
         // The card under the bookmark opens the job: the tap is the bookmark's alone.
         event.stopPropagation();
-        toggle();
+        toggleSaved(store, job, l10n);
       }}
     >
       <InlineIcon
