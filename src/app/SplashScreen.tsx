@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { startTransition, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppNavigator } from '../common/nav/nav';
 import { routePaths } from '../common/nav/route_names';
@@ -115,8 +115,7 @@ export function SplashScreen({ prepareHome }: { prepareHome: () => Promise<unkno
             return;
           }
           // Under the cover home may be built in slices, between which the browser keeps the splash running.
-          if (splashLeftMs > 0) startTransition(() => navigatorRef.current.replaceNamed(target));
-          else navigatorRef.current.replaceNamed(target);
+          navigatorRef.current.replaceNamed(target, {}, { outOfSight: splashLeftMs > 0 });
         };
         moveOn();
         retry = setInterval(moveOn, 1000);

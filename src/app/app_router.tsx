@@ -1,7 +1,7 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import {
@@ -20,13 +20,9 @@ import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { SplashCover } from './splash_cover';
 import { AppLinkListener } from './app_link_listener';
+import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
-
-// Watches the saved searches and followed companies; its code is not needed for the first frame.
-const NewJobsWatch = lazy(() =>
-  import('../common/new_jobs/NewJobsWatch').then((module) => ({ default: module.NewJobsWatch })),
-);
 
 /** An entry of the route table: a named screen, built from its parameters, with its optional start. */
 export interface AppRoute extends ScreenStart {
@@ -141,9 +137,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
         <NavigatorProvider>
           <NavigationTracker />
           <AppLinkListener />
-          <Suspense fallback={null}>
-            <NewJobsWatch />
-          </Suspense>
+          <NewJobsWatch />
           <FirstPageBack />
           <IonRouterOutlet>
             {appRoutes.map((route) => (

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -57,8 +58,11 @@ export function loadScreen(screen: ScreenStart | undefined): Promise<boolean> {
 
 export interface AppNavigator {
   pushNamed(name: RouteName, query?: QueryParameters): void;
-  /** Opens a page in place of the current one, which leaves the history. */
-  replaceNamed(name: RouteName, query?: QueryParameters): void;
+  /**
+   * Opens a page in place of the current one, which leaves the history. `outOfSight`: the page is
+   * put in place where it cannot be seen yet, so React may build it in slices.
+   */
+  replaceNamed(name: RouteName, query?: QueryParameters, options?: { outOfSight?: boolean }): void;
   /** Opens a page and yields what it hands back when it is closed (nothing if it hands back nothing). */
   pushNamedForResult<T>(name: RouteName, query?: QueryParameters): Promise<T | undefined>;
   /** Back one page, or to the start location when there is nothing to go back to. */
@@ -79,21 +83,25 @@ function createNavigator(tools: () => NavigatorTools): AppNavigator {
     query: QueryParameters,
     visit: string,
     action: 'push' | 'replace' = 'push',
+    outOfSight = false,
   ) => {
     const screen = tools().screenOf(name);
     void loadScreen(screen).then((loaded) => {
       const start = screen?.start;
       if (loaded && start)
         startVisit(visit, () => start(new RouteParameters({ query: new URLSearchParams(query) })));
-      tools().router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
+      const move = () =>
+        tools().router.push(locationOf(name, { ...query, [visitParameter]: visit }), 'forward', action);
+      if (outOfSight) startTransition(move);
+      else move();
     });
   };
   return {
     pushNamed(name, query = {}) {
       push(name, query, newVisitId());
     },
-    replaceNamed(name, query = {}) {
-      push(name, query, newVisitId(), 'replace');
+    replaceNamed(name, query = {}, options = {}) {
+      push(name, query, newVisitId(), 'replace', options.outOfSight);
     },
     pushNamedForResult<T>(name: RouteName, query: QueryParameters = {}) {
       const visit = newVisitId();
