@@ -2,12 +2,11 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppNavigator } from '../common/nav/nav';
-import { routePaths } from '../common/nav/route_names';
 import { openPreferenceStore, type PreferenceStore } from '../common/platform/preferences';
 import { PreferenceKeys } from '../common/preference_keys';
 import { launchScreenPaintTime } from './launch_paint';
 import './splash_screen.css';
-import { splashCover } from './splash_cover';
+import { splashCover, splashVisitOf } from './splash_cover';
 
 const splashDurationMs = 3000;
 
@@ -89,7 +88,7 @@ export function SplashScreen({ prepareHome }: { prepareHome: () => Promise<unkno
   // visit of the start location on show, not to the page: each new visit waits its three seconds,
   // and a visit moves on once, however many splash pages see it.
   const location = useLocation();
-  const visit = location.pathname === routePaths._initialize ? location.key : undefined;
+  const visit = splashVisitOf(location);
 
   const address = location.pathname + location.search;
 

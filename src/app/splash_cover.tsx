@@ -41,6 +41,11 @@ class SplashCoverState {
 
 export const splashCover = new SplashCoverState();
 
+/** The splash visit a location is (its key), or nothing when the location is not the start location. */
+export function splashVisitOf(location: { pathname: string; key: string }): string | undefined {
+  return location.pathname === routePaths._initialize ? location.key : undefined;
+}
+
 /** The pages under the cover are neither seen nor reached. */
 function shieldPagesBelow(covered: boolean): void {
   const outlet = document.querySelector('ion-router-outlet');
@@ -52,7 +57,7 @@ function shieldPagesBelow(covered: boolean): void {
 
 export const SplashCover = observer(function SplashCover() {
   const location = useLocation();
-  const splashVisit = location.pathname === routePaths._initialize ? location.key : undefined;
+  const splashVisit = splashVisitOf(location);
   const lastSplashVisit = useRef<string | undefined>(undefined);
   if (splashVisit !== undefined) lastSplashVisit.current = splashVisit;
   const held = splashCover.heldFor !== undefined && splashCover.heldFor === lastSplashVisit.current;

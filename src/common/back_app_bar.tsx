@@ -15,20 +15,31 @@ export function BackAppBar({
   titleStyle,
   withBell = false,
   actions,
+  color,
+  buttonSize,
 }: {
   title: string;
   titleStyle: CSSProperties;
   withBell?: boolean;
   /** Buttons of the page's own, before the bell. */
   actions?: ReactNode;
+  /** The bar's colour; the toolbar's own when absent. */
+  color?: string;
+  /** The side of the back button and the bell; the icon button's own when absent. */
+  buttonSize?: number;
 }) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
   return (
     <IonHeader>
-      <IonToolbar>
+      <IonToolbar color={color}>
         <IonButtons slot="start">
-          <AppIconButton icon={arrowBack} aria-label={l10n.a11yBack} onPressed={() => navigator.safePop()} />
+          <AppIconButton
+            icon={arrowBack}
+            aria-label={l10n.a11yBack}
+            size={buttonSize}
+            onPressed={() => navigator.safePop()}
+          />
         </IonButtons>
         <IonTitle
           className={withBell ? 'ion-text-center' : 'ion-text-center uses-free-width'}
@@ -43,6 +54,7 @@ export function BackAppBar({
               <AppIconButton
                 icon={notificationsOutline}
                 aria-label={l10n.a11yNotifications}
+                size={buttonSize}
                 onPressed={() => navigator.safePop()}
               />
             )}
