@@ -18,7 +18,6 @@ import { routePaths } from './common/nav/route_names';
 import { SearchControllerScope } from './app/search_controller_scope';
 import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale } from './common/internationalization';
-import { putController } from './common/controller_registry';
 import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
 import { MyJobsStore } from './common/my_jobs/my_jobs_store';
 import { NewForYouStore } from './common/new_jobs/new_for_you_store';
@@ -27,7 +26,6 @@ import { AppTheme } from './common/tl_theme';
 import { UserPreferences } from './common/user_preferences';
 import { resolveLocale, type Locale } from './l10n/l10n';
 import { loadTextSet } from './l10n/text_sets';
-import { HomePageController } from './pages/home_page/HomePageController';
 import { LocaleProviderScope } from './provider/locale_context';
 import { LocaleProvider } from './provider/locale_provider';
 
@@ -71,9 +69,6 @@ async function main(): Promise<void> {
   // Firebase loads its code on demand; nothing at start needs it, so start does not wait for it.
   void startStep('Could not initialise Firebase', () => initializeFirebase());
   await startStep('Could not identify the device', () => identifyDevice());
-  await startStep('Could not register the home controller', () => {
-    putController(HomePageController, () => new HomePageController());
-  });
   const storedLocale = await startStep('Could not read the stored language', () => getStoredLocale());
   // Only the default language's texts come with the start's code.
   if (storedLocale !== undefined)

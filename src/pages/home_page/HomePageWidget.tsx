@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import { useRootSearchController } from '../../app/search_controller_scope';
+import { useRootSearchController } from '../../app/root_search_controller';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
 import { siteUrl } from '../../common/deployment_settings';
 import { firstScreenReady } from '../../common/first_screen';
