@@ -90,6 +90,41 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The entry only waits for the launch screen's first paint and then imports the app's main chunk
+ * (see src/boot.ts); the main chunk's download must still start with the page's, so index.html
+ * preloads it and the chunks it imports.
+ */
+function mainChunkPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'main-chunk-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+        // Other pages built with this configuration (the benchmark's) load their code directly.
+        const entry = ctx.chunk;
+        if (!main || !entry?.dynamicImports.includes(main.fileName)) return html;
+        const files = [main.fileName, ...main.imports].filter((file) => file !== entry.fileName);
+        return {
+          html,
+          tags: files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 // The dev server and the preview answer this machine only, unless APP_HOST opens them
 // (0.0.0.0 for a phone on the same network): the dev server serves the app's source.
 const listenHost = process.env.APP_HOST?.trim() || '127.0.0.1';
@@ -120,6 +155,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     ionicComponentsWithTheirScreens(),
     ionicUnusedComponentsApart(),
+    mainChunkPreload(),
   ],
   server: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
   preview: { host: listenHost, port: Number(process.env.PORT ?? 8100), strictPort: true },
