@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { InlineIcon } from './inline_icon';
 
 // However small a button is drawn, a finger needs this much room to hit it.
-const minTouchTarget = 48;
+export const minTouchTarget = 48;
 
 export interface AppIconButtonProps {
   /** The glyph, an ionicons icon. */
@@ -22,21 +22,10 @@ export interface AppIconButtonProps {
 }
 
 /**
- * A square icon button for page headers. A press while the previous one's action still runs is
- * ignored, so a quick double tap runs the action once.
+ * A press handler that ignores a press while the previous one's action still runs, so that a quick
+ * double tap runs the action once; `busy` while it runs.
  */
-export function AppIconButton({
-  icon,
-  'aria-label': ariaLabel,
-  iconSize = 30,
-  iconColor = 'var(--app-white)',
-  size = 50,
-  cornerRadius = 30,
-  fillColor,
-  borderColor = 'transparent',
-  borderWidth = 1,
-  onPressed,
-}: AppIconButtonProps) {
+export function useSinglePress(onPressed: () => unknown): { busy: boolean; press: () => Promise<void> } {
   // The ref answers at once for a second tap that comes before the re-render; the state redraws.
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -59,6 +48,27 @@ export function AppIconButton({
       if (mounted.current) setBusy(false);
     }
   };
+
+  return { busy, press };
+}
+
+/**
+ * A square icon button for page headers. A press while the previous one's action still runs is
+ * ignored, so a quick double tap runs the action once.
+ */
+export function AppIconButton({
+  icon,
+  'aria-label': ariaLabel,
+  iconSize = 30,
+  iconColor = 'var(--app-white)',
+  size = 50,
+  cornerRadius = 30,
+  fillColor,
+  borderColor = 'transparent',
+  borderWidth = 1,
+  onPressed,
+}: AppIconButtonProps) {
+  const { busy, press } = useSinglePress(onPressed);
 
   // A button drawn smaller than a finger still takes touches on the whole target; the negative margin
   // keeps its place in the layout at the drawn size.

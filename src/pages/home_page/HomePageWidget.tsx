@@ -27,10 +27,9 @@ const contentStyle = { '--background': 'var(--app-primary-background)' } as CSSP
 
 type SearchStart = 'field' | 'chip';
 
-// Focus goes back to where it was before the drawer opened; the button's own element takes it.
+// Focus goes back to where it was before the drawer opened.
 function focusMenuButton(holder: HTMLElement | null): void {
-  const button = holder?.querySelector('ion-button');
-  (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+  holder?.querySelector('button')?.focus();
 }
 
 /** Tells the app that its first screen is ready once both lists have arrived (or failed). */

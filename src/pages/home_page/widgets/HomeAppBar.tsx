@@ -3,7 +3,7 @@ import { menu } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { NewForYouBell } from '../../../common/new_jobs/widgets/NewForYouBell';
-import { AppIconButton } from '../../../common/tl_icon_button';
+import { HomeIconButton } from './HomeIconButton';
 import { useL10n } from '../../../provider/locale_context';
 import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
 import { SearchFormWidget } from './SearchFormWidget';
@@ -33,7 +33,7 @@ export const HomeAppBar = observer(function HomeAppBar({
     <IonHeader inert={inert} className="home-app-bar ion-no-border">
       <IonToolbar color="folly">
         <div slot="start" ref={menuButtonRef}>
-          <AppIconButton
+          <HomeIconButton
             icon={menu}
             aria-label={l10n.a11yMenu}
             iconSize={30}

@@ -2,17 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
 import { jsonMember } from '../../../common/json_object';
-import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
+import { currentScreenSize, scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
 import { useAppNavigator } from '../../../common/nav/nav';
 import { formatJobCount } from '../../../common/tl_util';
 import { useL10n } from '../../../provider/locale_context';
 import type { HomePageController } from '../HomePageController';
 import { HomeEmptyText, HomeSectionHeader } from './HomeSectionHeader';
-import { BookmarkButton } from '../../../common/my_jobs/BookmarkButton';
 import { JobMarks } from '../../../common/my_jobs/JobMarks';
+import { CardBookmark } from '../../../common/widgets/CardBookmark';
 import { ShimmerSuggestedJob } from './ShimmerSuggestedJob';
 import { ShimmerTopCompany } from './ShimmerTopCompany';
 import { SuggestedJob } from './SuggestedJob';
+import { newestJobsOnScreen, topCompaniesOnScreen, useFirstCards } from './first_cards';
 import { TopCompany } from './TopCompany';
 import { topCompanyColumns, topCompanyLook } from './top_company_grid';
 import './HomeJobsWidgets.css';
@@ -41,11 +42,16 @@ function followResizes(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-/** The grid's column count for the window's current width, following rotations and resizes. */
+/**
+ * The grid's column count for the window's current width, following rotations and resizes. The
+ * width is the one the scaled sizes are drawn for: reading the window's own would make the browser
+ * lay the page out there and then, in the middle of the render (the screen's size forgets its width
+ * on a resize before this listener asks again, since it began listening first).
+ */
 function useTopCompanyColumns(): number {
   return useSyncExternalStore(
     followResizes,
-    () => topCompanyColumns(window.innerWidth),
+    () => topCompanyColumns(currentScreenSize().width),
     () => topCompanyColumns(0),
   );
 }
@@ -68,6 +74,11 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
   const jobs = controller.suggestedJobs.filter(isJsonObject);
   // At least the design's height; taller when large text needs it, never taller on a tablet.
   const minHeight = Math.min(scaleHeight(180), 200);
+  const cardMargin = Math.min(scaleWidth(16), 20);
+  const drawn = useFirstCards(
+    jobs.length,
+    newestJobsOnScreen(currentScreenSize(), Math.min(scaleWidth(280), 320) + cardMargin),
+  );
 
   if (loading)
     return (
@@ -84,8 +95,8 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
       role="list"
       style={{ minHeight, padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
     >
-      {jobs.map((job, index) => {
-        const marginRight = index === cardWithoutMargin ? 0 : Math.min(scaleWidth(16), 20);
+      {jobs.slice(0, drawn).map((job, index) => {
+        const marginRight = index === cardWithoutMargin ? 0 : cardMargin;
         return (
           <div key={index} role="listitem" className="suggested-jobs__item">
             <SuggestedJob
@@ -98,12 +109,15 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
               onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
               marks={<JobMarks job={job} />}
             />
-            {/* Beside the card's own button, not in it: one control may not hold another. */}
-            <BookmarkButton
-              job={job}
+            {/* Beside the card's own button, not in it: one control may not hold another. A plain
+                button drawn as Ionic's clear icon button: the strip makes one for every job, and
+                Ionic's button and icon elements would each cost a custom element with a shadow root. */}
+            <div
               className="suggested-job__bookmark"
               style={{ top: Math.min(scaleHeight(15), 18) + 4, right: marginRight + 4 }}
-            />
+            >
+              <CardBookmark job={job} />
+            </div>
           </div>
         );
       })}
@@ -122,6 +136,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
   const customers = openableCustomers(controller.topCustomers);
   // The shades are laid out for this column count: the grid takes it from the same value.
   const columns = useTopCompanyColumns();
+  const drawn = useFirstCards(customers.length, topCompaniesOnScreen(currentScreenSize(), columns));
   const gridStyle = {
     padding: `${scaleHeight(10) + 4}px 4px`,
     '--top-company-columns': columns,
@@ -142,7 +157,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
   // The grid is as tall as its rows: every company is reached by scrolling the page.
   return (
     <div className="top-companies" role="list" style={gridStyle}>
-      {customers.map((customer, index) => {
+      {customers.slice(0, drawn).map((customer, index) => {
         const look = topCompanyLook(index, columns);
         // A company without a title shows no name: any name put in its place would be taken for it.
         const title = customer['title'];

@@ -1,6 +1,6 @@
 import { refresh } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { AppIconButton } from '../../../common/tl_icon_button';
+import { HomeIconButton } from './HomeIconButton';
 import './HomeSectionHeader.css';
 
 // The sections' text colour, which the refresh icon takes too.
@@ -21,7 +21,7 @@ export function HomeSectionHeader({
   return (
     <div className="home-section-header" style={style}>
       <h2 className="home-section-text">{title}</h2>
-      <AppIconButton
+      <HomeIconButton
         icon={refresh}
         aria-label={refreshLabel}
         iconSize={20}

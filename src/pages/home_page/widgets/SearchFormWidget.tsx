@@ -4,7 +4,7 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SearchFilter, searchFieldHint } from '../../../common/constants/search_filter_constants';
 import type { TextFieldController } from '../../../common/text_field_controller';
-import { AppIconButton } from '../../../common/tl_icon_button';
+import { HomeIconButton } from './HomeIconButton';
 import { useL10n } from '../../../provider/locale_context';
 import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
 import { prunedRecentSearches } from '../HomePageModel';
@@ -69,7 +69,7 @@ export const SearchFormWidget = observer(function SearchFormWidget({
         {/* The hint names the keyword option whichever option is chosen. */}
         <SearchInput field={field} hint={searchFieldHint(SearchFilter.KEYWORD, l10n)} />
         {hadText && (
-          <AppIconButton
+          <HomeIconButton
             icon={closeOutline}
             aria-label={l10n.a11yClearField}
             iconColor={grey}
@@ -80,7 +80,7 @@ export const SearchFormWidget = observer(function SearchFormWidget({
             }}
           />
         )}
-        <AppIconButton
+        <HomeIconButton
           icon={optionsOutline}
           aria-label={l10n.a11ySearchOptions}
           iconColor={grey}
