@@ -38,10 +38,11 @@ export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
 
-// A little under the lowest card of each kind (a one-line title and no marks), so that the first
-// page's rows fill the view in the render that brings them; rows beyond the view go once measured.
-const jobLineHeightGuess = 120;
-const companyLineHeightGuess = 80;
+// The height of the common card of each kind (a one-line title, no marks), text-bound on any phone:
+// the first page's rows fill the view in the render that brings them, and rows that scroll in
+// later are taken at this height until measured, so most of them need no second layout.
+const jobLineHeightGuess = 142;
+const companyLineHeightGuess = 96;
 
 /** Over the whole screen while a first page loads. */
 const SearchLoadingLayer = observer(function SearchLoadingLayer({
