@@ -35,6 +35,14 @@ interface PagedListProps<T> {
   onScrolledNearEnd: () => void;
   /** How many rows the whole list has, loaded or not, as far as it is known. */
   total?: number;
+  /** Shown in the list's place while it has no rows (the placeholders of a first page that loads). */
+  placeholder?: ReactNode;
+  /**
+   * About the height of the lowest line, in pixels: rows that arrive after the list is drawn come in
+   * as many as fill the view with lines of this height, in one render. Without it the list draws
+   * one row first, measures it, and draws the others only in a later frame.
+   */
+  lineHeightGuess?: number;
   /** Extra classes of the scrolling element ("ion-content-scroll-host" for a refresher). */
   scrollerClassName?: string;
   testId: string;
@@ -43,6 +51,7 @@ interface PagedListProps<T> {
 
 interface FooterContext {
   loadingMore: boolean;
+  placeholder: ReactNode;
   /** aria-setsize of the rows: the list's length, or -1 while it is not known. */
   setSize: number;
 }
@@ -73,7 +82,11 @@ function LineBox({
   return <div {...props} />;
 }
 
-const listComponents = { Footer: SpinnerRow, List: ListBox, Item: LineBox };
+function EmptyList({ context }: { context?: FooterContext }) {
+  return context?.placeholder ?? null;
+}
+
+const listComponents = { Footer: SpinnerRow, List: ListBox, Item: LineBox, EmptyPlaceholder: EmptyList };
 
 // About a screenful of rows is drawn with the list itself; without it the list measures its
 // viewport first and shows its first rows only a few frames later.
@@ -128,6 +141,8 @@ export function PagedList<T>({
   loadingMore,
   onScrolledNearEnd,
   total,
+  placeholder,
+  lineHeightGuess,
   scrollerClassName,
   testId,
   ref,
@@ -201,7 +216,7 @@ export function PagedList<T>({
   }, []);
 
   const setSize = total !== undefined && total >= items.length ? total : -1;
-  const context = useMemo(() => ({ loadingMore, setSize }), [loadingMore, setSize]);
+  const context = useMemo(() => ({ loadingMore, setSize, placeholder }), [loadingMore, setSize, placeholder]);
   const drawLine = (start: number) => (
     <Line
       start={start}
@@ -217,6 +232,7 @@ export function PagedList<T>({
       ref={virtuoso}
       data={lines}
       initialItemCount={Math.min(lines.length, rowsDrawnAtOnce)}
+      defaultItemHeight={lineHeightGuess}
       className={scrollerClassName ? `paged-list ${scrollerClassName}` : 'paged-list'}
       data-testid={testId}
       data-columns={columns}

@@ -38,6 +38,12 @@ export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
 
+// The height of the common card of each kind (a one-line title, no marks), text-bound on any phone:
+// the first page's rows fill the view in the render that brings them, and rows that scroll in
+// later are taken at this height until measured, so most of them need no second layout.
+const jobLineHeightGuess = 142;
+const companyLineHeightGuess = 96;
+
 /** Over the whole screen while a first page loads. */
 const SearchLoadingLayer = observer(function SearchLoadingLayer({
   controller,
@@ -79,42 +85,40 @@ const ResultsBody = observer(function ResultsBody({
         />
       )}
       <div className="results-body__list">
-        {searchType === 'jobs' &&
-          (jobs.length === 0 && isLoading ? (
-            <ShimmerSearchResultCards />
-          ) : (
-            <PagedList
-              ref={jobsList}
-              testId="job-results"
-              items={jobs}
-              total={controller.total}
-              loadingMore={isLoadingMore}
-              onScrolledNearEnd={() => {
-                if (controller.canLoadMoreJobs) controller.loadMoreJobs();
-              }}
-              renderRow={(index, job) => (
-                <SearchResultCard job={job} index={index} onTap={() => onOpenJob(job)} />
-              )}
-            />
-          ))}
-        {searchType === 'company' &&
-          (items.length === 0 && isLoading ? (
-            <ShimmerSearchResultCards />
-          ) : (
-            <PagedList
-              ref={companiesList}
-              testId="company-results"
-              items={items}
-              total={controller.totalOfItems}
-              loadingMore={isLoadingMore}
-              onScrolledNearEnd={() => {
-                if (controller.canLoadMoreCompanies) controller.loadMoreCompanies();
-              }}
-              renderRow={(index, company) => (
-                <CompanyResultCard company={company} index={index} onTap={() => onOpenCompany(company)} />
-              )}
-            />
-          ))}
+        {searchType === 'jobs' && (
+          <PagedList
+            ref={jobsList}
+            testId="job-results"
+            items={jobs}
+            total={controller.total}
+            loadingMore={isLoadingMore}
+            placeholder={isLoading && <ShimmerSearchResultCards />}
+            lineHeightGuess={jobLineHeightGuess}
+            onScrolledNearEnd={() => {
+              if (controller.canLoadMoreJobs) controller.loadMoreJobs();
+            }}
+            renderRow={(index, job) => (
+              <SearchResultCard job={job} index={index} onTap={() => onOpenJob(job)} />
+            )}
+          />
+        )}
+        {searchType === 'company' && (
+          <PagedList
+            ref={companiesList}
+            testId="company-results"
+            items={items}
+            total={controller.totalOfItems}
+            loadingMore={isLoadingMore}
+            placeholder={isLoading && <ShimmerSearchResultCards />}
+            lineHeightGuess={companyLineHeightGuess}
+            onScrolledNearEnd={() => {
+              if (controller.canLoadMoreCompanies) controller.loadMoreCompanies();
+            }}
+            renderRow={(index, company) => (
+              <CompanyResultCard company={company} index={index} onTap={() => onOpenCompany(company)} />
+            )}
+          />
+        )}
       </div>
     </div>
   );

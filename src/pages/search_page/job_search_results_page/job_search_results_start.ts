@@ -1,6 +1,7 @@
 import { ParamType } from '../../../common/nav/serialization_util';
 import type { RouteParameters } from '../../../common/nav/route_parameters';
 import { JobSearchResultsController, type SearchOutcome } from './JobSearchResultsController';
+import { loadResultsFonts } from './results_fonts';
 
 /** A results screen's controller with the search it was opened with and that search's outcome. */
 export interface StartedSearch {
@@ -25,5 +26,6 @@ export function startJobSearchResults(params: RouteParameters): StartedSearch {
   console.log('search type: ', searchType);
   console.log('search option: ', searchOption);
   const outcome = searchType === 'jobs' ? controller.getJobs() : controller.getCompanies();
+  loadResultsFonts();
   return { controller, outcome, searchType, searchOption };
 }
