@@ -52,13 +52,8 @@ export function useSinglePress(onPressed: () => unknown): { busy: boolean; press
   return { busy, press };
 }
 
-/**
- * A square icon button for page headers. A press while the previous one's action still runs is
- * ignored, so a quick double tap runs the action once.
- */
-export function AppIconButton({
-  icon,
-  'aria-label': ariaLabel,
+/** A button's props with their defaults filled in, and the square it takes touches on. */
+export function iconButtonLook({
   iconSize = 30,
   iconColor = 'var(--app-white)',
   size = 50,
@@ -66,17 +61,34 @@ export function AppIconButton({
   fillColor,
   borderColor = 'transparent',
   borderWidth = 1,
-  onPressed,
 }: AppIconButtonProps) {
-  const { busy, press } = useSinglePress(onPressed);
-
   // A button drawn smaller than a finger still takes touches on the whole target; the negative margin
   // keeps its place in the layout at the drawn size.
   const side = Math.max(size, minTouchTarget);
+  return {
+    iconSize,
+    iconColor,
+    cornerRadius,
+    fillColor,
+    borderColor,
+    borderWidth,
+    side,
+    margin: -(side - size) / 2,
+  };
+}
+
+/**
+ * A square icon button for page headers. A press while the previous one's action still runs is
+ * ignored, so a quick double tap runs the action once.
+ */
+export function AppIconButton(props: AppIconButtonProps) {
+  const { busy, press } = useSinglePress(props.onPressed);
+  const { iconSize, iconColor, cornerRadius, fillColor, borderColor, borderWidth, side, margin } =
+    iconButtonLook(props);
   const style = {
     width: side,
     height: side,
-    margin: -(side - size) / 2,
+    margin,
     '--border-radius': `${cornerRadius}px`,
     '--border-color': borderColor,
     '--border-width': `${borderWidth}px`,
@@ -95,12 +107,12 @@ export function AppIconButton({
   return (
     <IonButton
       fill="clear"
-      aria-label={ariaLabel}
+      aria-label={props['aria-label']}
       aria-busy={busy}
       style={style}
       onClick={() => void press()}
     >
-      <InlineIcon icon={icon} size={iconSize} color={iconColor} />
+      <InlineIcon icon={props.icon} size={iconSize} color={iconColor} />
     </IonButton>
   );
 }

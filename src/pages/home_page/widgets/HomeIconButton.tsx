@@ -1,5 +1,5 @@
 import { InlineIcon } from '../../../common/inline_icon';
-import { minTouchTarget, useSinglePress, type AppIconButtonProps } from '../../../common/tl_icon_button';
+import { iconButtonLook, useSinglePress, type AppIconButtonProps } from '../../../common/tl_icon_button';
 import { useTouchRipple } from '../../../common/widgets/touch_ripple';
 import './HomeIconButton.css';
 
@@ -9,32 +9,21 @@ import './HomeIconButton.css';
  * is the one the user waits for, and the Ionic button costs a custom element with a shadow root,
  * and its ripple another, in every instance.
  */
-export function HomeIconButton({
-  icon,
-  'aria-label': ariaLabel,
-  iconSize = 30,
-  iconColor = 'var(--app-white)',
-  size = 50,
-  cornerRadius = 30,
-  fillColor,
-  borderColor = 'transparent',
-  borderWidth = 1,
-  onPressed,
-}: AppIconButtonProps) {
-  const { busy, press } = useSinglePress(onPressed);
+export function HomeIconButton(props: AppIconButtonProps) {
+  const { busy, press } = useSinglePress(props.onPressed);
   const { ripple, onPointerDown } = useTouchRipple();
-  // A finger's room around a smaller button; the negative margin keeps its place at the drawn size.
-  const side = Math.max(size, minTouchTarget);
+  const { iconSize, iconColor, cornerRadius, fillColor, borderColor, borderWidth, side, margin } =
+    iconButtonLook(props);
   return (
     <button
       type="button"
       className="home-icon-button ion-activatable ion-focusable"
-      aria-label={ariaLabel}
+      aria-label={props['aria-label']}
       aria-busy={busy}
       style={{
         width: side,
         height: side,
-        margin: -(side - size) / 2,
+        margin,
         borderRadius: cornerRadius,
         border: `${borderWidth}px solid ${borderColor}`,
         background: fillColor ?? 'transparent',
@@ -43,7 +32,7 @@ export function HomeIconButton({
       onPointerDown={onPointerDown}
       onClick={() => void press()}
     >
-      <InlineIcon icon={icon} size={iconSize} color={iconColor} className="home-icon-button__icon" />
+      <InlineIcon icon={props.icon} size={iconSize} color={iconColor} className="home-icon-button__icon" />
       {ripple}
     </button>
   );
