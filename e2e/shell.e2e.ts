@@ -58,6 +58,23 @@ test('a later start goes from the splash to the home page after three seconds', 
   expect(page.url()).toMatch(/\/homePage\?_nav=/);
 });
 
+test("the page preloads the app's main code, which its own script imports once the launch screen is painted", async ({
+  page,
+}) => {
+  // The page's own script only waits for the launch screen's paint: the main chunk's download must
+  // not wait with it.
+  const html = await (await page.request.get('/')).text();
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const main = preloaded.find((href) => /\/assets\/main-[^/]+\.js$/.test(href));
+  expect(main, 'index.html preloads the main chunk').toBeDefined();
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(loaded.some((name) => name.endsWith(main!))).toBe(true);
+});
+
 test('the home page is built under the splash and shows with both lists the moment the splash goes', async ({
   page,
 }) => {
