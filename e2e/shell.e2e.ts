@@ -135,6 +135,10 @@ for (const [start, backAt] of startsAndBacks) {
       await expect(home(page)).toBeVisible({ timeout: 10_000 });
       expect(page.url()).toMatch(/\/homePage\?_nav=/);
     }
+    // A splash that leads to home puts home in its place under itself while it is still up; the
+    // back waits for that replace, so that it does not race the app's own change of the entry.
+    if (backAt === 'second splash' || (start === 'later start' && backAt === 'first splash'))
+      await page.waitForURL(/\/homePage\?_nav=/, { timeout: 10_000 });
     // The blank page the browser opened with, and the app's one entry.
     expect(await page.evaluate(() => history.length)).toBe(2);
 
