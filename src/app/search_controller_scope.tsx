@@ -5,7 +5,7 @@ import type { JobSearchResultsController } from '../pages/search_page/job_search
 // The controller is made on the first lookup, not with the scope: reading the recent searches must
 // wait until the preference store is open, and nothing may be made that nobody asks for. The scope
 // takes the controller's class only as a type, so the search screen's code stays out of the start's.
-export class LazySearchController {
+class LazySearchController {
   private _controller: JobSearchResultsController | undefined;
 
   controller(make: () => JobSearchResultsController): JobSearchResultsController {

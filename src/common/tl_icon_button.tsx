@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { InlineIcon } from './inline_icon';
 
 // However small a button is drawn, a finger needs this much room to hit it.
-export const minTouchTarget = 48;
+const minTouchTarget = 48;
 
 export interface AppIconButtonProps {
   /** The glyph, an ionicons icon. */

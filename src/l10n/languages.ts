@@ -1,7 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 
-type TextSet = new () => AppLocalizations;
+/** A language's texts, made anew for each locale that asks. */
+export type TextSet = new () => AppLocalizations;
 
 /**
  * The app's languages, each as spoken in Switzerland, with its name in itself (so the user finds

@@ -1,8 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import type { AppLocalizations } from './app_localizations';
-import { defaultTextSet, languageOf, languages, type LanguageCode } from './languages';
-
-type TextSet = new () => AppLocalizations;
+import { defaultTextSet, languageOf, languages, type LanguageCode, type TextSet } from './languages';
 
 // Text sets that have arrived; observable, so that a text set asked for late shows once it is here.
 const loaded = observable.map<string, TextSet>([[languages[0].code, defaultTextSet]], { deep: false });

@@ -12,7 +12,7 @@ import { JobMarks } from '../../../common/my_jobs/JobMarks';
 import { CardBookmark } from '../../../common/widgets/CardBookmark';
 import { ShimmerSuggestedJob } from './ShimmerSuggestedJob';
 import { ShimmerTopCompany } from './ShimmerTopCompany';
-import { SuggestedJob } from './SuggestedJob';
+import { SuggestedJob, suggestedJobWidth } from './SuggestedJob';
 import { newestJobsOnScreen, topCompaniesOnScreen, useFirstCards } from './first_cards';
 import { TopCompany } from './TopCompany';
 import { topCompanyColumns, topCompanyLook } from './top_company_grid';
@@ -77,7 +77,7 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
   const cardMargin = Math.min(scaleWidth(16), 20);
   const drawn = useFirstCards(
     jobs.length,
-    newestJobsOnScreen(currentScreenSize(), Math.min(scaleWidth(280), 320) + cardMargin),
+    newestJobsOnScreen(currentScreenSize(), suggestedJobWidth() + cardMargin),
   );
 
   if (loading)

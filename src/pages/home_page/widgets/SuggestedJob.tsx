@@ -10,6 +10,11 @@ export function suggestedJobLocation(canton: string, city: string): string {
   return [canton, city].filter((part) => part !== '').join(', ');
 }
 
+/** A card's width on every screen: scaled on a phone, no wider on a tablet. */
+export function suggestedJobWidth(): number {
+  return Math.min(scaleWidth(280), 320);
+}
+
 /** The card of one newest job in the home strip. */
 export function SuggestedJob({
   title,
@@ -37,8 +42,7 @@ export function SuggestedJob({
       className="suggested-job"
       onClick={onTap}
       style={{
-        // A card's proportions on every screen: scaled on a phone, no wider on a tablet.
-        width: Math.min(scaleWidth(280), 320),
+        width: suggestedJobWidth(),
         marginTop: Math.min(scaleHeight(15), 18),
         marginRight,
         padding: `${Math.min(scaleHeight(20), 24)}px ${Math.min(scaleWidth(20), 24)}px`,
