@@ -426,6 +426,8 @@ test('a zoomed PDF page is drawn larger and as sharp as the screen', async ({ pa
       pixels: canvas.width,
       density: window.devicePixelRatio,
     }));
+  // The marker names the width a drawing was made for: a zoom's own drawing, not the one before it.
+  const drawnAt = (width: number) => expect(firstPage).toHaveAttribute('data-drawn-width', String(width));
   const before = await drawn();
   expect(before.pixels).toBe(Math.floor(before.shown * before.density));
 
@@ -447,7 +449,7 @@ test('a zoomed PDF page is drawn larger and as sharp as the screen', async ({ pa
     ]);
   await touch('touchEnd', []);
   await expect.poll(async () => (await drawn()).shown).toBe(before.shown * 2);
-  await expect(firstPage).toHaveAttribute('data-rendered', 'true');
+  await drawnAt(before.shown * 2);
   const pinched = await drawn();
   expect(pinched.pixels).toBe(Math.floor(pinched.shown * pinched.density));
 
@@ -459,7 +461,7 @@ test('a zoomed PDF page is drawn larger and as sharp as the screen', async ({ pa
     await expect(view).toHaveAttribute('data-zoom', zoom);
   }
   await expect.poll(async () => (await drawn()).shown).toBe(before.shown * 2.5);
-  await expect(firstPage).toHaveAttribute('data-rendered', 'true');
+  await drawnAt(before.shown * 2.5);
   const tapped = await drawn();
   expect(tapped.pixels).toBe(Math.floor(tapped.shown * tapped.density));
 });

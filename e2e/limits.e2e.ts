@@ -23,17 +23,21 @@ test('home lists of 50,000 entries show at most 50 cards and load only the logos
   const home = visiblePage(page);
   await expect(home.locator('.top-company')).toHaveCount(maxHomeListLength);
   await expect(home.locator('.suggested-job')).toHaveCount(maxHomeListLength);
+  // The app decides which logos are near the screen itself, with a fixed margin: the count is the
+  // same with or without a network route (the browser's lazy loading widens its margin offline).
   await expect.poll(() => logoRequests.size).toBeGreaterThan(0);
-  const logos = home.locator('.top-company img.company-logo');
-  // Copies of the list carry ids without a logo: their cards show the app's logo instead.
-  expect(
-    new Set(await logos.evaluateAll((images) => images.map((image) => image.getAttribute('loading')))),
-  ).toEqual(new Set(['lazy']));
-  // Cards far below the screen have not asked for their logos.
-  await expect(logos.first()).toHaveJSProperty('complete', true);
-  expect(logoRequests.size).toBeLessThan(maxHomeListLength);
+  await expect(home.locator('.top-company img.company-logo').first()).toHaveJSProperty('complete', true);
+  const beforeScrolling = logoRequests.size;
+  expect(beforeScrolling).toBeLessThan(maxHomeListLength / 2);
+  // Scrolled down half a screen at a time, every card comes near and asks for its logo.
+  const content = home.locator('ion-content');
+  for (let step = 0; step < 40; step++) {
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollByPoint(0, 400, 0));
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await expect.poll(() => logoRequests.size).toBe(maxHomeListLength);
   console.log(
-    `home grid of 50,000 companies: ${maxHomeListLength} cards, ${logoRequests.size} logo requests`,
+    `home grid of 50,000 companies: ${maxHomeListLength} cards, ${beforeScrolling} logo requests before scrolling`,
   );
 });
 

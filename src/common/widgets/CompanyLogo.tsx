@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import appLogoUrl from '../../assets/images/tavelo_logo.png';
 import logoPlaceholderUrl from '../../assets/images/tavela_logo.png';
 import '../shimmer/shimmer.css';
+import { useNearScreen } from './near_screen';
 import './CompanyLogo.css';
 
 export interface LogoSize {
@@ -30,9 +31,12 @@ function AppLogo({ size }: { size: LogoSize }) {
 function LoadingLogo({ src, size, fallbackSize }: { src: string; size: LogoSize; fallbackSize: LogoSize }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [placeholderMissing, setPlaceholderMissing] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // Only logos near the screen are asked for; a grid may hold more cards than it shows.
+  const near = useNearScreen(box);
   if (state === 'failed') return <AppLogo size={fallbackSize} />;
   return (
-    <div className="company-logo-box" style={{ width: size.width, height: size.height }}>
+    <div ref={box} className="company-logo-box" style={{ width: size.width, height: size.height }}>
       {state === 'loading' &&
         (placeholderMissing ? (
           <div className="shimmer company-logo-block" />
@@ -46,20 +50,20 @@ function LoadingLogo({ src, size, fallbackSize }: { src: string; size: LogoSize;
             onError={() => setPlaceholderMissing(true)}
           />
         ))}
-      <img
-        className="company-logo"
-        data-testid="company-logo"
-        data-shown={String(state === 'shown')}
-        src={src}
-        alt=""
-        // Only logos near the screen are asked for; a grid may hold more cards than it shows.
-        loading="lazy"
-        decoding="async"
-        width={size.width}
-        height={size.height}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
+      {near && (
+        <img
+          className="company-logo"
+          data-testid="company-logo"
+          data-shown={String(state === 'shown')}
+          src={src}
+          alt=""
+          decoding="async"
+          width={size.width}
+          height={size.height}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
     </div>
   );
 }

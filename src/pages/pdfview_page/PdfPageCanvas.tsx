@@ -6,6 +6,20 @@ import type { PageSize, PdfDocument } from './pdf_document';
 const drawAhead = '100% 0px';
 
 /**
+ * A finished drawing is marked with the width it was drawn for, so that whoever waits for the page
+ * after a zoom can tell the drawing at the new size from the one before it.
+ */
+function mark(canvas: HTMLCanvasElement, cssWidth: number) {
+  canvas.setAttribute('data-rendered', 'true');
+  canvas.setAttribute('data-drawn-width', String(cssWidth));
+}
+
+function unmark(canvas: HTMLCanvasElement) {
+  canvas.removeAttribute('data-rendered');
+  canvas.removeAttribute('data-drawn-width');
+}
+
+/**
  * One page of the document: a box of the page's proportions, as wide as its parent, drawn while it
  * is near the screen and drawn again at its new size when a zoom has changed it.
  */
@@ -32,12 +46,12 @@ export function PdfPageCanvas({
       if (rendering && drawnWidth === cssWidth) return;
       rendering?.cancel();
       drawnWidth = cssWidth;
-      canvas.removeAttribute('data-rendered');
+      unmark(canvas);
       const current = document.renderPage(index, canvas, cssWidth);
       rendering = current;
       current.done
         .then(() => {
-          if (rendering === current) canvas.setAttribute('data-rendered', 'true');
+          if (rendering === current) mark(canvas, cssWidth);
         })
         .catch((error: unknown) => {
           // A drawing called off because the page scrolled away or changed size is not a failure.
@@ -50,7 +64,7 @@ export function PdfPageCanvas({
       rendering?.cancel();
       rendering = undefined;
       drawnWidth = 0;
-      canvas.removeAttribute('data-rendered');
+      unmark(canvas);
       canvas.width = 0;
       canvas.height = 0;
     };
