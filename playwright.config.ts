@@ -24,7 +24,11 @@ export default defineConfig({
   // On a shared CI machine a test may lose a race with the machine rather than with the app; one
   // retry there keeps such a run from failing, and the report still lists the test as flaky.
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  // `npm test` asks for a JSON report beside the log, from which its summary names every failed test.
+  reporter: [
+    [process.env.CI ? 'line' : 'list'],
+    ...(process.env.E2E_REPORT_FILE ? [['json', { outputFile: process.env.E2E_REPORT_FILE }] as const] : []),
+  ],
   use: {
     baseURL: e2eAppUrl,
     viewport: { width: 390, height: 844 },

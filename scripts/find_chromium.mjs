@@ -1,7 +1,7 @@
 // Finds the Chromium the browser tests drive. Tests never download a browser of their own: they use
 // CHROMIUM_PATH, or a Chromium on PATH, or (on a fresh Debian machine, as root) install Debian's.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -11,11 +11,29 @@ function onPath(name) {
   return found.status === 0 && path ? path : undefined;
 }
 
+/** Why `path` cannot be the browser: missing, not a file, not executable; undefined when it can. */
+export function notAnExecutable(path) {
+  let stats;
+  try {
+    stats = statSync(path);
+  } catch {
+    return 'which does not exist';
+  }
+  if (!stats.isFile()) return stats.isDirectory() ? 'which is a folder' : 'which is not a file';
+  try {
+    accessSync(path, constants.X_OK);
+  } catch {
+    return 'which is not executable';
+  }
+  return undefined;
+}
+
 function lookup() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
+    const problem = notAnExecutable(configured);
+    if (problem)
+      throw new Error(`CHROMIUM_PATH is set to ${configured}, ${problem}; name Chromium's executable file.`);
     return configured;
   }
   for (const name of candidates) {

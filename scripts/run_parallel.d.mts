@@ -1,5 +1,11 @@
+export interface ReportOutcomes {
+  failed: string[];
+  retried: string[];
+  passed: number;
+}
 export function groupEnv(index: number): Record<string, string>;
-export function flakyCount(output: string): number;
+export function reportOutcomes(report: unknown, base?: string): ReportOutcomes;
+export function summary(ended: { name: string; code: number; outcomes?: ReportOutcomes }[]): string[];
 export function runGroups(
   groups: { name: string; steps: { command: string; args: string[] }[]; env: Record<string, string> }[],
   logDir?: string,

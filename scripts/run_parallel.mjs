@@ -1,10 +1,12 @@
 // Runs independent browser suites side by side. Each group gets its own demo portal and app server
 // on ports of its own, and its own production build (the build carries the portal's address), so
 // the fault injection of one group never reaches another. A group's output is written to a log as
-// it comes and printed whole when the group ends, so the groups' lines do not interleave.
+// it comes and printed whole when the group ends, so the groups' lines do not interleave. Each
+// Playwright run also writes a JSON report, from which the run's last lines name every test that
+// failed or passed only on a retry.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 /** The environment a group's build and Playwright run share: ports and build folder of its own. */
 export function groupEnv(index) {
@@ -22,21 +24,40 @@ export function groupEnv(index) {
   };
 }
 
-const colourCodes = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
-
-/** How many tests a Playwright run's summary counts as flaky: failed first, passed on a retry. */
-export function flakyCount(output) {
-  const counts = [...output.replace(colourCodes, '').matchAll(/^\s*(\d+) flaky\s*$/gm)];
-  return counts.reduce((sum, [, count]) => sum + Number(count), 0);
+/**
+ * The tests of a Playwright JSON report by outcome, each named `file:line › describe › title` with
+ * the file's path from `base`: failed (failed on every try), retried (failed, then passed on a
+ * retry), and how many passed.
+ */
+export function reportOutcomes(report, base = process.cwd()) {
+  const outcomes = { failed: [], retried: [], passed: 0 };
+  const root = report.config?.rootDir ?? base;
+  const visit = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      const file = relative(base, join(root, spec.file));
+      const name = [`${file}:${spec.line}`, ...titles, spec.title].join(' › ');
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'unexpected') outcomes.failed.push(name);
+        else if (test.status === 'flaky') outcomes.retried.push(name);
+        else if (test.status === 'expected') outcomes.passed += 1;
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child, [...titles, child.title]);
+  };
+  // The top suites are the files, whose names the specs carry already.
+  for (const file of report.suites ?? []) visit(file, []);
+  return outcomes;
 }
 
 function runLogged(name, command, args, env, logDir) {
   const logPath = join(logDir, `${name}.log`);
+  const reportPath = join(logDir, `${name}.json`);
+  rmSync(reportPath, { force: true });
   const log = createWriteStream(logPath);
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      env: { ...process.env, ...env },
+      env: { ...process.env, ...env, E2E_REPORT_FILE: reportPath },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log, { end: false });
@@ -45,45 +66,65 @@ function runLogged(name, command, args, env, logDir) {
       log.end(() => {
         const seconds = ((Date.now() - started) / 1000).toFixed(1);
         console.log(`\n===== ${name}: exit ${code} after ${seconds} s (log: ${logPath}) =====`);
-        const output = readFileSync(logPath, 'utf8');
-        console.log(output);
-        resolve({ code: code ?? 1, flaky: flakyCount(output) });
+        console.log(readFileSync(logPath, 'utf8'));
+        const report = existsSync(reportPath) ? JSON.parse(readFileSync(reportPath, 'utf8')) : undefined;
+        resolve({ code: code ?? 1, outcomes: report && reportOutcomes(report) });
       });
     });
   });
 }
 
+/** The last lines of a run: every failed and retried test by group, and the counts. */
+export function summary(ended) {
+  const lines = [];
+  const failed = ended.flatMap(({ name, outcomes }) =>
+    (outcomes?.failed ?? []).map((test) => `${name}: ${test}`),
+  );
+  const retried = ended.flatMap(({ name, outcomes }) =>
+    (outcomes?.retried ?? []).map((test) => `${name}: ${test}`),
+  );
+  const unreported = ended.filter(({ code, outcomes }) => code !== 0 && (outcomes?.failed.length ?? 0) === 0);
+  if (failed.length > 0) lines.push(`Failed tests (${failed.length}):`, ...failed.map((test) => `  ${test}`));
+  for (const { name } of unreported) lines.push(`${name} failed outside its tests: see its log above.`);
+  if (retried.length > 0)
+    lines.push(`Passed only on a retry (${retried.length}):`, ...retried.map((test) => `  ${test}`));
+  const passed = ended.reduce((sum, { outcomes }) => sum + (outcomes?.passed ?? 0), 0);
+  const retries =
+    retried.length === 1 ? '1 test passed only on a retry' : `${retried.length} tests passed only on a retry`;
+  lines.push(`Browser tests: ${passed} passed, ${failed.length} failed; ${retries}.`);
+  return lines;
+}
+
 /**
- * Runs each group's steps one after another, the groups at the same time, and ends the process with
- * the first failing exit code once every group has finished. Yields how many tests passed only on
- * a retry.
+ * Runs each group's steps one after another, the groups at the same time; once every group has
+ * finished, prints the summary and ends the process with the first failing exit code. Yields how
+ * many tests passed only on a retry when all passed.
  * groups: [{ name, steps: [{ command, args }], env }]
  */
 export async function runGroups(groups, logDir = 'test-results-logs') {
   mkdirSync(logDir, { recursive: true });
   const started = Date.now();
-  let flaky = 0;
-  const codes = await Promise.all(
-    groups.map(async (group) => {
-      for (const [index, step] of group.steps.entries()) {
-        const ended = await runLogged(
-          `${group.name}-${index + 1}`,
-          step.command,
-          step.args,
-          group.env,
-          logDir,
-        );
-        flaky += ended.flaky;
-        if (ended.code !== 0) return ended.code;
-      }
-      return 0;
-    }),
-  );
+  const ended = (
+    await Promise.all(
+      groups.map(async (group) => {
+        const runs = [];
+        for (const [index, step] of group.steps.entries()) {
+          // A group's one step carries the group's name; further steps are numbered.
+          const name = index === 0 ? group.name : `${group.name}-${index + 1}`;
+          const run = { name, ...(await runLogged(name, step.command, step.args, group.env, logDir)) };
+          runs.push(run);
+          if (run.code !== 0) break;
+        }
+        return runs;
+      }),
+    )
+  ).flat();
   console.log(`\nBrowser groups: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const failed = groups.filter((_, index) => codes[index] !== 0).map((group) => group.name);
-  if (failed.length > 0) {
-    console.error(`Failed groups: ${failed.join(', ')}`);
-    process.exit(codes.find((code) => code !== 0));
+  for (const line of summary(ended)) console.log(line);
+  const failedGroups = [...new Set(ended.filter(({ code }) => code !== 0).map(({ name }) => name))];
+  if (failedGroups.length > 0) {
+    console.error(`Failed groups: ${failedGroups.join(', ')}`);
+    process.exit(ended.find(({ code }) => code !== 0).code);
   }
-  return flaky;
+  return ended.reduce((sum, { outcomes }) => sum + (outcomes?.retried.length ?? 0), 0);
 }

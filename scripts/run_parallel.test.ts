@@ -1,20 +1,78 @@
-import { describe, expect, it } from 'vitest';
-import { flakyCount } from './run_parallel.mjs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { reportOutcomes, summary } from './run_parallel.mjs';
 
-const escape = String.fromCharCode(27);
+// A real Playwright run (no browser: the tests take no page) with one test of each outcome, so the
+// reading follows Playwright's own report rather than a copy of its format.
+const folder = mkdtempSync(join(process.cwd(), 'test-results-report-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-describe("the count of tests that passed only on a retry, from Playwright's summary", () => {
+function playwrightReport() {
+  writeFileSync(
+    join(folder, 'outcomes.e2e.ts'),
+    `import { test, expect } from '@playwright/test';
+test('passes', () => {});
+test.describe('a group', () => {
+  test('fails every time', () => expect(1).toBe(2));
+  test('passes on its retry', ({}, info) => expect(info.retry).toBe(1));
+});
+test.skip('is skipped', () => {});
+`,
+  );
+  writeFileSync(
+    join(folder, 'playwright.config.ts'),
+    `export default { testDir: '.', testMatch: '*.e2e.ts', retries: 1, reporter: [['json', { outputFile: 'report.json' }]] };`,
+  );
+  spawnSync('npx', ['playwright', 'test', '-c', join(folder, 'playwright.config.ts')], { cwd: folder });
+  return JSON.parse(readFileSync(join(folder, 'report.json'), 'utf8'));
+}
+
+describe('the outcomes of a Playwright run, read from its JSON report', () => {
+  it('names each failed and retried test by file, line, group and title, and counts the passed', () => {
+    expect(reportOutcomes(playwrightReport(), folder)).toEqual({
+      failed: ['outcomes.e2e.ts:4 › a group › fails every time'],
+      retried: ['outcomes.e2e.ts:5 › a group › passes on its retry'],
+      passed: 1,
+    });
+  }, 60_000);
+});
+
+describe('the last lines of the browser tests', () => {
+  const clean = { failed: [], retried: [], passed: 3 };
   it.each([
-    ['a run without retries', '  12 passed (1.2m)\n', 0],
     [
-      'a run with flaky tests',
-      '  2 flaky\n    e2e/search.e2e.ts:219:5 › search results › a failed search\n  40 passed (3.0m)\n',
-      2,
+      'all passed',
+      [{ name: 'browser-1', code: 0, outcomes: clean }],
+      ['Browser tests: 3 passed, 0 failed; 0 tests passed only on a retry.'],
     ],
-    ['a coloured summary', `  ${escape}[33m1 flaky${escape}[39m\n  9 passed (20s)\n`, 1],
-    ['a test whose name says flaky', '  ✓  1 e2e/x.e2e.ts:3:1 › 3 flaky rows stay (1s)\n', 0],
-    ['two runs in one log', '  1 flaky\n  3 passed\n\n  2 flaky\n  5 passed\n', 3],
-  ])('%s', (_, output, count) => {
-    expect(flakyCount(output)).toBe(count);
+    [
+      'failed and retried tests in two groups',
+      [
+        { name: 'browser-1', code: 1, outcomes: { failed: ['a.e2e.ts:3 › x'], retried: [], passed: 2 } },
+        { name: 'hostile', code: 0, outcomes: { failed: [], retried: ['h.e2e.ts:9 › y'], passed: 4 } },
+      ],
+      [
+        'Failed tests (1):',
+        '  browser-1: a.e2e.ts:3 › x',
+        'Passed only on a retry (1):',
+        '  hostile: h.e2e.ts:9 › y',
+        'Browser tests: 6 passed, 1 failed; 1 test passed only on a retry.',
+      ],
+    ],
+    [
+      'a group that failed before its tests ran',
+      [
+        { name: 'browser-2', code: 1 },
+        { name: 'browser-3', code: 0, outcomes: clean },
+      ],
+      [
+        'browser-2 failed outside its tests: see its log above.',
+        'Browser tests: 3 passed, 0 failed; 0 tests passed only on a retry.',
+      ],
+    ],
+  ])('%s', (_, ended, lines) => {
+    expect(summary(ended)).toEqual(lines);
   });
 });

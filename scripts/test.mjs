@@ -38,8 +38,6 @@ groups.push({
   env: { ...envs[fileGroups.length], CHROMIUM_PATH: chromium },
   steps: [{ command: 'npx', args: ['playwright', 'test', '--config', 'playwright.hostile.config.ts'] }],
 });
-const flaky = await runGroups(groups);
-// A test that passed only on a retry passed, but says something about the app or the tests: the
-// last line says how many did. (The Node tests are not retried.)
-const retried = flaky === 1 ? '1 test passed only on a retry' : `${flaky} tests passed only on a retry`;
-console.log(`\nAll tests passed in ${((Date.now() - started) / 1000).toFixed(1)} s; ${retried}.`);
+const retried = await runGroups(groups);
+const retries = retried === 1 ? '1 test passed only on a retry' : `${retried} tests passed only on a retry`;
+console.log(`\nAll tests passed in ${((Date.now() - started) / 1000).toFixed(1)} s; ${retries}.`);
