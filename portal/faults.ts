@@ -49,6 +49,8 @@ export interface Fault extends FaultDraft {
   id: number;
   /** Matching requests it has served so far. */
   hits: number;
+  /** Bytes of body its "endless" answers have handed to the connection, so that a test can tell where a client stopped reading. */
+  sentBytes?: number;
 }
 
 /** Paths of the portal's own control endpoints, which no fault and no counter touches. */
@@ -230,15 +232,21 @@ const PADDING = Buffer.alloc(64 * 1024, ' ');
  * The real answer followed by white space without end (valid JSON for as long as it is read):
  * sent as fast as the client reads, until it hangs up.
  */
-function endless(start: Buffer): Readable {
+function endless(start: Buffer, fault: Fault): Readable {
   let sentStart = false;
+  const send = (stream: Readable, bytes: Buffer) => {
+    fault.sentBytes = (fault.sentBytes ?? 0) + bytes.length;
+    stream.push(bytes);
+  };
+  // Pulled one piece at a time (no read-ahead), so that what it counts is what the connection took.
   return new Readable({
+    highWaterMark: 0,
     read() {
       if (!sentStart) {
         sentStart = true;
-        this.push(start);
+        send(this, start);
       }
-      this.push(PADDING);
+      send(this, PADDING);
     },
   });
 }
@@ -299,7 +307,7 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
     ) {
       const bytes = Buffer.isBuffer(body) ? body : Buffer.from(body);
       reply.removeHeader('content-length');
-      if (fault.body === 'endless') return endless(bytes);
+      if (fault.body === 'endless') return endless(bytes, fault);
       const size = Math.max(bytes.length, fault.bytes ?? OVERSIZED_DEFAULT_BYTES);
       body = Buffer.concat([bytes, Buffer.alloc(size - bytes.length, ' ')]);
     }

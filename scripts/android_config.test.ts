@@ -131,10 +131,23 @@ describe('release sync', () => {
     ],
   ];
 
+  // Each case holds one problem at most: the sync must refuse a release for any one of them alone.
   it.each(cases)('%s', (_, settings, refusal) => {
     const problems = releaseProblems(settings);
-    if (refusal === undefined) expect(problems).toEqual([]);
-    else expect(problems.join('\n')).toMatch(refusal);
+    if (refusal === undefined) {
+      expect(problems).toEqual([]);
+      return;
+    }
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(refusal);
+    const dir = mkdtempSync(join(tmpdir(), 'android-config-'));
+    const files = { nscPath: join(dir, 'nsc.xml'), propertiesPath: join(dir, 'sync.properties') };
+    try {
+      expect(() => writeAndroidConfig({ settings, release: true, ...files })).toThrow(refusal);
+      expect(existsSync(files.nscPath) || existsSync(files.propertiesPath)).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('writes nothing when it refuses, and marks a checked sync for the Gradle build', () => {

@@ -1,6 +1,6 @@
 // Control of the demo portal that the Node tests run against: fault injection and request counts.
 // Only tests import this module.
-import type { FaultDraft } from '../portal/faults';
+import type { Fault, FaultDraft } from '../portal/faults';
 import { portalJsonFrom } from './portal_json';
 
 export type PortalFault = FaultDraft;
@@ -21,8 +21,14 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return response.json();
 }
 
-export async function injectFault(fault: PortalFault): Promise<void> {
-  await control('POST', '/__faults', fault);
+/** Puts a fault in force; yields it as the portal keeps it (with its id). */
+export async function injectFault(fault: PortalFault): Promise<Fault> {
+  return (await control('POST', '/__faults', fault)) as Fault;
+}
+
+/** The faults in force, with what they have served so far. */
+export async function faultsInForce(): Promise<Fault[]> {
+  return (await control('GET', '/__faults')) as Fault[];
 }
 
 export async function clearFaults(): Promise<void> {

@@ -4,6 +4,7 @@ import { ApiCallRecord, ApiCallResponse, ApiManager, getJsonField } from './api_
 import { ResponseTooLargeError } from './http_exchange';
 import {
   clearFaults,
+  faultsInForce,
   injectFault,
   requestsTo,
   resetRequestCounts,
@@ -179,6 +180,28 @@ describe('ApiManager.makeApiCall against the portal', () => {
     const retried = await call();
     expect(retried.decodedBody).toEqual(expect.any(Array));
     expect(await requestsTo('/jobs/recent')).toBe(2);
+  });
+
+  // The most one read of an answer's body hands over, and the most the two ends of a loopback
+  // connection hold between the portal's writes and the reader.
+  const onePiece = 64 * 1024;
+  const connectionBuffers = 32 * 1024 * 1024;
+  it('stops reading an endless answer within one piece past the limit', async () => {
+    const { id } = await injectFault({ path: '/jobs/recent', body: 'endless' });
+    const call = ApiManager.instance.makeApiCall(freshLabel(), recent(), true, {}, { portal: 'vrn' });
+    const failure = (await call.catch((error: unknown) => error)) as ResponseTooLargeError;
+    expect(failure).toBeInstanceOf(ResponseTooLargeError);
+    expect(failure.readBytes).toBeGreaterThan(maxResponseBytes);
+    expect(failure.readBytes).toBeLessThanOrEqual(maxResponseBytes + onePiece);
+    // The portal's count shows that the reader hung up there: beyond what it read, only what the
+    // connection's buffers at both ends held (a few megabytes on loopback), not the rest of the answer.
+    await expect
+      .poll(async () => (await faultsInForce()).find((fault) => fault.id === id)?.sentBytes ?? 0)
+      .toBeGreaterThan(maxResponseBytes);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const sent = (await faultsInForce()).find((fault) => fault.id === id)?.sentBytes ?? 0;
+    expect(sent).toBeLessThan(maxResponseBytes + connectionBuffers);
+    await clearFaults();
   });
 
   it('reads an answer right up to the limit', async () => {

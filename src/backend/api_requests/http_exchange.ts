@@ -14,9 +14,15 @@ export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-/** A body longer than the reader accepts: the read stopped there and failed. */
+/**
+ * A body longer than the reader accepts: the read stopped there and failed. `readBytes` is how far
+ * it had read, the piece that passed the limit included (0 when the declared length alone refused it).
+ */
 export class ResponseTooLargeError extends Error {
-  constructor(readonly limitBytes: number) {
+  constructor(
+    readonly limitBytes: number,
+    readonly readBytes = 0,
+  ) {
     super(`Answer too large: over ${limitBytes} bytes`);
     this.name = 'ResponseTooLargeError';
   }
@@ -30,11 +36,11 @@ export async function readBodyBounded(response: Response, maxBytes: number): Pro
   const declared = Number(response.headers.get('content-length'));
   if (declared > maxBytes) {
     await response.body?.cancel().catch(() => {});
-    throw new ResponseTooLargeError(maxBytes);
+    throw new ResponseTooLargeError(maxBytes, 0);
   }
   if (!response.body) {
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > maxBytes) throw new ResponseTooLargeError(maxBytes);
+    if (bytes.byteLength > maxBytes) throw new ResponseTooLargeError(maxBytes, bytes.byteLength);
     return bytes;
   }
   const reader = response.body.getReader();
@@ -46,7 +52,7 @@ export async function readBodyBounded(response: Response, maxBytes: number): Pro
     size += value.byteLength;
     if (size > maxBytes) {
       await reader.cancel().catch(() => {});
-      throw new ResponseTooLargeError(maxBytes);
+      throw new ResponseTooLargeError(maxBytes, size);
     }
     chunks.push(value);
   }

@@ -5,7 +5,7 @@ import type { JsonValue } from '../../backend/api_requests/payloads';
 import { PreferenceStore } from '../platform/preferences';
 import { PreferenceKeys } from '../preference_keys';
 import { emptyShelf, maxViewedJobs, myJobsVersion, type MyJobsShelf } from './my_jobs_schema';
-import { fittedShelf, maxStoredViewedJobLength, MyJobsStore } from './my_jobs_store';
+import { fittedShelf, maxStoredLength, maxStoredViewedJobLength, MyJobsStore } from './my_jobs_store';
 
 const key = PreferenceKeys.myJobs;
 const job = (id: JsonValue | undefined, title = 'Koch') => ({
@@ -172,6 +172,27 @@ describe('MyJobsStore', () => {
     expect(store.isSaved(job(2))).toBe(false);
     store.restore(removed);
     expect(store.shelf.saved.map((entry) => entry.job.id)).toEqual([3, 2, 1]);
+  });
+
+  it('writes the shelf fitted to its budget: the saved job and the newest viewed ones', async () => {
+    const store = await storeOver();
+    store.save(job(1));
+    const viewedIds = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+    for (const id of viewedIds) store.recordView(job(id, 'x'.repeat(150_000)));
+    // Too large to keep, for this session only.
+    store.recordView(job(13, 'x'.repeat(maxStoredViewedJobLength)));
+    expect(store.shelf.viewed).toHaveLength(viewedIds.length + 1);
+    await vi.waitFor(async () => expect((await nextStart()).wasViewed(job(12))).toBe(true));
+    const written = (await Preferences.get({ key: key.name })).value!;
+    expect(written.length).toBeLessThanOrEqual(maxStoredLength);
+    expect(written).toBe(key.format.format(fittedShelf(store.shelf)!));
+    const later = await nextStart();
+    expect(later.isSaved(job(1))).toBe(true);
+    expect(later.wasViewed(job(13))).toBe(false);
+    // The newest viewed jobs stay, the oldest give way.
+    const kept = later.shelf.viewed.map((entry) => entry.job.id);
+    expect(kept).toEqual(viewedIds.slice(-kept.length).reverse());
+    expect(kept.length).toBeLessThan(viewedIds.length);
   });
 
   it('keeps no job without an id', async () => {

@@ -92,6 +92,8 @@ describe('the stored saved searches and followed companies', () => {
 });
 
 describe('a followed item through checks and views', () => {
+  /** The ids from `from` up to `to` (not included), in order. */
+  const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => String(from + i));
   const known = (newIds: string[], pageIds: string[], capped = false) =>
     ({ kind: 'known', newIds, pageIds, capped }) as const;
 
@@ -124,6 +126,20 @@ describe('a followed item through checks and views', () => {
       'viewing marks the pending and the shown jobs seen',
       afterSeen({ ...search, capped: true }, ['2', '9']),
       { ...search, seen: ['1', '5', '2', '9'], pending: [] },
+    ],
+    [
+      'seeing 250 jobs keeps the newest 200 of them: older ones never come back as new',
+      afterSeen({ ...search, seen: ids(0, 150), pending: [] }, ids(150, 250)),
+      { ...search, seen: ids(250 - seenLimit, 250), pending: [] },
+    ],
+    [
+      "a first check's page joins the seen jobs at their newest end",
+      afterCheck(
+        { ...search, seen: ids(0, 195), pending: [], hasBaseline: false },
+        known([], ids(195, 205)),
+        2000,
+      ),
+      { ...search, seen: ids(5, 205), pending: [], checkedAt: 2000 },
     ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
