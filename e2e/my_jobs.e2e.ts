@@ -202,6 +202,37 @@ test('a refused application keeps no entry; one that got no answer is kept as ma
   forgiveFailedRequests(pageErrors);
 });
 
+test('after a send that may not have arrived, a retry that did: the job shows the retry, the tab both', async ({
+  page,
+  pageErrors,
+}) => {
+  const job = await jobWithEmail();
+  await page.goto(`/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+  await fillApplication(page);
+  // Every try dropped: the browser sends a dropped POST again on its own.
+  await injectFault({ path: '/job/apply', drop: true });
+  await visiblePage(page).locator('ion-button.submit-application').click();
+  await expect(toast(page)).toContainText(en.applicationNoAnswer);
+  await clearFaults();
+  await visiblePage(page).locator('ion-button.submit-application').click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
+  expect(await received()).toHaveLength(1);
+
+  await openMyJobs(page, en.myJobsAppliedTab);
+  const marks = visiblePage(page).getByTestId('my-jobs-applied').locator('.applied-mark');
+  await expect(marks).toHaveCount(2);
+  expect(await marks.evaluateAll((all) => all.map((mark) => mark.getAttribute('data-delivery')))).toEqual([
+    'sent',
+    'noAnswer',
+  ]);
+  await visiblePage(page).getByTestId('my-jobs-applied').getByTestId('search-result-card').first().click();
+  const details = visiblePage(page);
+  await expect(details).toHaveAttribute('data-route', 'jobdetailsPage');
+  await expect(details.locator('.applied-mark')).toHaveAttribute('data-delivery', 'sent');
+  await expect(details.locator('.applied-mark')).not.toHaveText(/may not have arrived/);
+  forgiveFailedRequests(pageErrors);
+});
+
 test('opened jobs are listed newest first, once each, and marked on the result cards', async ({ page }) => {
   const search = new URLSearchParams({
     searchQuery: 'Uhrmacher',

@@ -195,6 +195,21 @@ describe('MyJobsStore', () => {
     expect(kept.length).toBeLessThan(viewedIds.length);
   });
 
+  it.each([
+    ['a failed send, then a retry that arrived', 'noAnswer', 'sent'],
+    ['an application that arrived, then one that may not have', 'sent', 'noAnswer'],
+  ] as const)('%s: the job shows the latest, across a restart', async (_, first, second) => {
+    const store = await storeOver();
+    store.recordApplication(job(8), { recipient: 'a@b.ch', documents: ['old.pdf'], delivery: first });
+    store.recordApplication(job('8'), { recipient: 'a@b.ch', documents: ['new.pdf'], delivery: second });
+    const latest = { documents: ['new.pdf'], delivery: second };
+    expect(store.lastApplication(job(8))).toMatchObject(latest);
+    await vi.waitFor(async () => expect((await nextStart()).shelf.applied).toHaveLength(2));
+    const later = await nextStart();
+    expect(later.lastApplication(job('8'))).toMatchObject(latest);
+    expect(later.shelf.applied.map((entry) => entry.delivery)).toEqual([second, first]);
+  });
+
   it('keeps no job without an id', async () => {
     const store = await storeOver();
     store.save({ title: 'no id' });
