@@ -296,10 +296,13 @@ function manifestProblems(tree, sync) {
   const data = verified.flatMap((filter) => descendants(filter, 'data').map((element) => element.attributes));
   const schemes = data.map((attributes) => attributes.scheme).filter(Boolean);
   const hosts = data.map((attributes) => attributes.host).filter(Boolean);
+  // Android verifies every host of these filters against its own site; one that is not the
+  // portal's would fail, and with it the links of the portal's own host on older systems.
   if (
     verified.length === 0 ||
     schemes.some((scheme) => scheme !== 'https') ||
-    !hosts.includes(sync.appLinkHost)
+    hosts.length === 0 ||
+    hosts.some((host) => host !== sync.appLinkHost)
   )
     problems.push(
       `Verified app links: schemes ${JSON.stringify(schemes)}, hosts ${JSON.stringify(hosts)}; expected https for ${sync.appLinkHost}`,

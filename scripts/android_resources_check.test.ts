@@ -109,6 +109,25 @@ describe.skipIf(tools.missing !== undefined)('Android resources linked with aapt
       /needs a monochrome one/,
     ],
     [
+      'a verified link host other than the configured site',
+      () =>
+        edit(join(main(), 'AndroidManifest.xml'), (t) =>
+          t.replace('android:host="${appLinkHost}"', 'android:host="www.other.example"'),
+        ),
+      /hosts \["www\.other\.example"\]; expected https for www\.portal\.example/,
+    ],
+    [
+      'a second verified host beside the site',
+      () =>
+        edit(join(main(), 'AndroidManifest.xml'), (t) =>
+          t.replace(
+            '<data android:host="${appLinkHost}" />',
+            '<data android:host="${appLinkHost}" />\n                <data android:host="jobs.other.example" />',
+          ),
+        ),
+      /hosts \["www\.portal\.example","jobs\.other\.example"\]/,
+    ],
+    [
       'the portrait screen required again',
       () =>
         edit(join(main(), 'AndroidManifest.xml'), (t) =>

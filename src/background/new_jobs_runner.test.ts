@@ -71,6 +71,12 @@ const savedSearch: FollowedItem = {
   lastCheckFailed: false,
 };
 
+/** The ids of the jobs published so far, as the first pages carry them. */
+async function publishedIds(): Promise<string[]> {
+  const { ids } = (await (await fetch(portal() + '/__published-jobs')).json()) as { ids: unknown[] };
+  return ids.map(String);
+}
+
 beforeEach(async () => {
   await fetch(portal() + '/__published-jobs', { method: 'DELETE' });
 });
@@ -102,5 +108,27 @@ describe('the background check', () => {
       'Balloons: 2 new jobs',
       'Balloons: 3 new jobs',
     ]);
+  });
+
+  it("counts the jobs the app already found but has not shown, and forgets what it told of once the app's items change", async () => {
+    const engine = startEngine();
+    const l10n = new AppLocalizationsEn();
+    const handOver = (item: FollowedItem) =>
+      engine.dispatch('followedItemsChanged', backgroundDetails([item], true, portal(), l10n));
+    await publish(1);
+    const [foundByTheApp] = await publishedIds();
+    await handOver({ ...savedSearch, pending: [foundByTheApp, 'gone-since'] });
+    await publish(2);
+    await engine.dispatch('checkNewJobs');
+    // Two pending in the app, two new here.
+    expect(engine.notifications.map((shown) => shown.body)).toEqual(['Balloons: 4 new jobs']);
+
+    // The app has checked too and holds all of them as pending: what was told of is its count now.
+    await handOver({ ...savedSearch, pending: await publishedIds() });
+    await publish(1);
+    await engine.dispatch('checkNewJobs');
+    expect(engine.notifications.map((shown) => shown.body).at(-1)).toBe('Balloons: 4 new jobs');
+    await engine.dispatch('checkNewJobs');
+    expect(engine.notifications).toHaveLength(2);
   });
 });
