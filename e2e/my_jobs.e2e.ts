@@ -26,6 +26,7 @@ async function jobWithEmail(): Promise<Job> {
 }
 
 const jobPage = (job: Job) => `/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
+const applicationPage = (job: Job) => `/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
 const toast = (page: Page) => page.locator('ion-toast');
 
 /** The browser reports every failed request on the console; where a test makes them fail, those are forgiven. */
@@ -176,7 +177,7 @@ test('a refused application keeps no entry; one that got no answer is kept as ma
   pageErrors,
 }) => {
   const job = await jobWithEmail();
-  await page.goto(`/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+  await page.goto(applicationPage(job));
   await fillApplication(page);
   const submit = visiblePage(page).locator('ion-button.submit-application');
 
@@ -188,7 +189,7 @@ test('a refused application keeps no entry; one that got no answer is kept as ma
   await visiblePage(page).locator('ion-segment-button', { hasText: en.myJobsAppliedTab }).click();
   await expect(visiblePage(page).getByText(en.myJobsNoApplied)).toBeVisible();
 
-  await page.goto(`/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+  await page.goto(applicationPage(job));
   await fillApplication(page);
   await injectFault({ path: '/job/apply', drop: true });
   await visiblePage(page).locator('ion-button.submit-application').click();
@@ -207,7 +208,7 @@ test('after a send that may not have arrived, a retry that did: the job shows th
   pageErrors,
 }) => {
   const job = await jobWithEmail();
-  await page.goto(`/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+  await page.goto(applicationPage(job));
   await fillApplication(page);
   // Every try dropped: the browser sends a dropped POST again on its own.
   await injectFault({ path: '/job/apply', drop: true });
@@ -328,7 +329,7 @@ test('the applicant details are kept for the next form only with the opt-in, and
   page,
 }) => {
   const job = await jobWithEmail();
-  const form = `/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
+  const form = applicationPage(job);
   const firstName = (screen = visiblePage(page)) =>
     screen.locator('ion-input').filter({ hasText: 'First Name' }).locator('input');
   const optIn = () => visiblePage(page).locator('ion-checkbox.remember-details');
