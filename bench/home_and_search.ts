@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { openPhone } from './browser';
-import type { RequestTiming, SettleOptions } from './page_probe';
-import { home, minimal, results, splash, visiblePage } from './selectors';
+import type { PageMotion, RequestTiming, SettleOptions } from './page_probe';
+import { companyPage, home, jobPage, minimal, results, splash, visiblePage } from './selectors';
 
 const homeListPaths = ['/jobs/recent', '/job-feeds/customers'];
 
@@ -102,6 +102,11 @@ export interface SearchRun {
   deepLinkHomeMs: number;
   /** From the Enter key in the search field to the first result cards painted. */
   searchMs: number;
+  /** From the Enter key to the first frame that shows the results page, and to it readable. */
+  visualMs: number;
+  readableMs: number;
+  /** The duration of the push's own transition. */
+  transitionMs: number;
   /** Which field was submitted. */
   field: 'home' | 'results';
   /** The search's requests, from the Enter key. */
@@ -138,8 +143,10 @@ export async function searchRun(browser: Browser, appUrl: string, term: string):
       stableMs: 0,
       timeoutMs: 20_000,
     });
+    const motion = watchMotion(page, results.route, results.jobCard);
     await field.first().press('Enter');
     const shown = await painted;
+    const moved = await motion;
     if (!shown)
       throw new Error(
         'No result cards were painted after submitting the search (selectors in bench/selectors.ts?)',
@@ -153,8 +160,69 @@ export async function searchRun(browser: Browser, appUrl: string, term: string):
     return {
       deepLinkHomeMs: settled.paintedAt,
       searchMs: shown.firstPaintedAt - enteredAt,
+      visualMs: moved.movedAt - enteredAt,
+      readableMs: moved.readableAt - enteredAt,
+      transitionMs: moved.transitionMs,
       field: fieldKind,
       requests,
+    };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Starts watching in the page for the push of `route` (before the input that causes it). */
+async function watchMotion(page: Page, route: string, content: string): Promise<PageMotion> {
+  const motion = await page.evaluate(
+    ({ route, content }) => window.__bench.watchPageMotion(route, content, 20_000),
+    { route, content },
+  );
+  if (!motion) throw new Error(`No ${route} page was shown (selectors in bench/selectors.ts?)`);
+  return motion;
+}
+
+export interface TapRun {
+  /** From the tap to the first frame that shows the new page, and to it readable. */
+  visualMs: number;
+  readableMs: number;
+  transitionMs: number;
+}
+
+/**
+ * A tap on a card that pushes a page: a job of the results (to the job page) or a company of the
+ * home grid (to its profile); the user's view from the tap to the page shown and readable.
+ */
+export async function tapRun(
+  browser: Browser,
+  appUrl: string,
+  target: 'job' | 'company',
+  term: string,
+): Promise<TapRun> {
+  const phone = await openPhone(browser, appUrl);
+  const { page } = phone;
+  try {
+    const from =
+      target === 'job'
+        ? {
+            address: `/jobSearchResults?searchQuery=${encodeURIComponent(term)}&searchOption=Keyword&searchType=jobs`,
+            card: results.jobCard,
+          }
+        : { address: '/homePage', card: home.companyCard };
+    const to = target === 'job' ? jobPage : companyPage;
+    await page.goto(from.address);
+    const card = page.locator(visiblePage).last().locator(from.card).first();
+    await card.waitFor({ timeout: 20_000 });
+    // Let the first screen's own start finish, so that the tap is measured alone.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    const motion = watchMotion(page, to.route, to.content);
+    await card.click();
+    const moved = await motion;
+    const tappedAt = await page.evaluate(() => window.__bench.clicks.at(-1));
+    if (tappedAt === undefined) throw new Error('The tap did not reach the page');
+    return {
+      visualMs: moved.movedAt - tappedAt,
+      readableMs: moved.readableAt - tappedAt,
+      transitionMs: moved.transitionMs,
     };
   } finally {
     await phone.close();

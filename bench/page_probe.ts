@@ -42,6 +42,15 @@ export interface RequestTiming {
   endMs: number;
 }
 
+export interface PageMotion {
+  /** After the first frame in which the new page could be seen: shown, and no longer transparent. */
+  movedAt: number;
+  /** After the first frame in which it stood in place, fully opaque, with `content` laid out in it. */
+  readableAt: number;
+  /** The duration of the page's own transition as the toolkit runs it (0 without one). */
+  transitionMs: number;
+}
+
 export interface BenchProbe {
   navigations: { path: string; at: number }[];
   /** Event times of every Enter key press. */
@@ -53,6 +62,11 @@ export interface BenchProbe {
   requestsSince(since: number, paths: readonly string[]): RequestTiming[];
   waitForRoute(path: string, fromIndex: number, timeoutMs: number): Promise<number | undefined>;
   waitForSettled(options: SettleOptions): Promise<Settled | undefined>;
+  /**
+   * Watches, frame by frame, for a page of `route` that was not there when the watch began, and
+   * yields when it first showed and when it first stood readable.
+   */
+  watchPageMotion(route: string, content: string, timeoutMs: number): Promise<PageMotion | undefined>;
   scroller(scope: string, selector: string): Promise<HTMLElement | undefined>;
   /** Scrolls to the end and waits until the list has grown and `busy` is gone, painted. */
   appendPage(
@@ -188,6 +202,36 @@ export function installProbe(): void {
           paintedAt = undefined;
           losses += 1;
         }
+      }
+      return undefined;
+    },
+
+    async watchPageMotion(route, content, timeoutMs) {
+      const before = new Set(document.querySelectorAll('.ion-page'));
+      const identity = (transform: string) =>
+        transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+      const deadline = performance.now() + timeoutMs;
+      let movedAt: number | undefined;
+      let transitionMs = 0;
+      while (performance.now() < deadline) {
+        await nextFrame();
+        const page = [...document.querySelectorAll(`.ion-page[data-route="${route}"]`)].find(
+          (candidate) => !before.has(candidate),
+        );
+        if (!page || page.classList.contains('ion-page-invisible') || !laidOut(page)) continue;
+        const style = getComputedStyle(page);
+        const opacity = Number(style.opacity);
+        for (const animation of page.getAnimations()) {
+          const duration = Number(animation.effect?.getComputedTiming().duration ?? 0);
+          transitionMs = Math.max(transitionMs, Number.isFinite(duration) ? duration : 0);
+        }
+        if (movedAt === undefined && opacity > 0.05) movedAt = await afterPaint();
+        const inPlace = opacity === 1 && identity(style.transform);
+        const filled = [...page.querySelectorAll(content)].some(
+          (element) => !stale.has(element) && laidOut(element),
+        );
+        if (movedAt !== undefined && inPlace && filled)
+          return { movedAt, readableAt: await afterPaint(), transitionMs };
       }
       return undefined;
     },

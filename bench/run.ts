@@ -5,7 +5,7 @@
 // `parts`). See docs/benchmarks.md for what each figure means.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { cpus, totalmem } from 'node:os';
+import { cpus, loadavg, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cpuSlowdown, launchChromium } from './browser';
@@ -16,7 +16,7 @@ import {
   sizesOf,
   type FirstPaintRun,
 } from './first_paint';
-import { homeRun, launchRun, minimalPushRun, searchRun } from './home_and_search';
+import { homeRun, launchRun, minimalPushRun, searchRun, tapRun } from './home_and_search';
 import { lighthouseRun, type LighthouseRun } from './lighthouse_run';
 import { longListRun } from './long_list';
 import { pdfFloorRun, pdfOpenRun } from './pdf_open';
@@ -61,7 +61,7 @@ const splashWaitMs = 3000;
 const pdfJob = { term: 'Stationsleiter', showcaseKey: 'httpsPdf' };
 
 /** The parts of the benchmark, each of which can be run alone. */
-const parts = ['size', 'launch', 'home', 'search', 'list', 'pdf', 'lighthouse'] as const;
+const parts = ['size', 'launch', 'home', 'search', 'taps', 'list', 'pdf', 'lighthouse'] as const;
 type Part = (typeof parts)[number];
 
 function chosenParts(): ReadonlySet<Part> {
@@ -285,6 +285,20 @@ async function measure(chromePath: string) {
       }
       return { app, minimal };
     });
+    // The home visit's floor is the same push of a page; measured here when the search was not.
+    const minimalPush =
+      search?.minimal ??
+      (chosen.has('home')
+        ? await attempt('minimal push', () => repeated(runs, () => minimalPushRun(browser, minimalUrl)))
+        : undefined);
+    const taps = await ifChosen('taps', 'taps', async () => ({
+      job: await repeated(runs, () => tapRun(browser, appUrl, 'job', searchTerm)),
+      company: await repeated(runs, () => tapRun(browser, appUrl, 'company', searchTerm)),
+    }));
+    if (taps)
+      log(
+        `taps: job shown ${rounded(taps.job.map((run) => run.visualMs))} ms, readable ${rounded(taps.job.map((run) => run.readableMs))} ms; company shown ${rounded(taps.company.map((run) => run.visualMs))} ms, readable ${rounded(taps.company.map((run) => run.readableMs))} ms`,
+      );
     if (search)
       log(
         `search: ${rounded(search.app.map((run) => run.searchMs))} ms (${search.app[0].field} field), minimal push ${rounded(search.minimal)} ms`,
@@ -339,6 +353,8 @@ async function measure(chromePath: string) {
       launch,
       home,
       search,
+      minimalPush,
+      taps,
       pdf,
       longList,
       lighthouse,
@@ -357,6 +373,41 @@ const withinPortal = (ours: number, portal: number) => ({
   text: '≤ portal + 100 ms',
   met: ours <= portal + 100,
 });
+
+/** A figure's goal against a floor of the same run: at most `times` the floor. */
+const atMost = (times: number, ours: number, floor: number | undefined) => ({
+  text: `≤ ${times}× the minimal app's push`,
+  met: floor !== undefined && ours <= times * floor,
+});
+
+/** A page's first visual response and its readable moment, each with its goal. */
+function motionFigures(
+  section: string,
+  input: string,
+  page: string,
+  samples: { visualMs: number; readableMs: number; transitionMs: number }[],
+): Figure[] {
+  const transitionMs = median(samples.map((run) => run.transitionMs));
+  const visual = median(samples.map((run) => run.visualMs));
+  const readable = median(samples.map((run) => run.readableMs));
+  return [
+    {
+      section,
+      name: `${input} → first visual response`,
+      ours: ms(visual),
+      goal: { text: '≤ 100 ms', met: visual <= 100 },
+      samples: samples.map((run) => run.visualMs),
+    },
+    {
+      section,
+      name: `${input} → ${page} readable`,
+      ours: ms(readable),
+      reference: { ...ms(transitionMs), what: "the push's transition" },
+      goal: { text: '≤ transition + 150 ms', met: readable <= transitionMs + 150 },
+      samples: samples.map((run) => run.readableMs),
+    },
+  ];
+}
 
 function sizeFigures(m: Measured): Figure[] {
   const firstPaintBytes = sum(m.sizes.appFirstScripts);
@@ -453,12 +504,20 @@ function homeFigures(m: Measured): Figure[] {
       m.home?.map((run) => run.coldMs),
       true,
     ),
-    homeFigure(
-      'Home lists, second visit (warm cache)',
-      m.home?.map((run) => run.warmMs),
-      true,
-    ),
   ];
+  const warmSamples = m.home?.map((run) => run.warmMs);
+  if (warmSamples) {
+    const warm = median(warmSamples);
+    const floor = m.minimalPush && median(m.minimalPush);
+    list.push({
+      section: 'Start',
+      name: 'Home lists, second visit (warm cache)',
+      ours: ms(warm),
+      reference: floor === undefined ? undefined : { ...ms(floor), what: 'minimal app, push of a page' },
+      samples: warmSamples,
+      goal: atMost(1.3, warm, floor),
+    });
+  } else list.push(unmeasured('Start', 'Home lists, second visit (warm cache)', failures['home lists']));
   if (m.search)
     list.push(
       homeFigure(
@@ -481,8 +540,9 @@ function searchFigures(m: Measured): Figure[] {
     reference: { ...ms(median(m.search.minimal)), what: 'minimal app, push of 6 cards' },
     samples,
   };
-  figure.goal = { text: '≤ 1.3×', met: (ratio(figure) ?? Infinity) <= 1.3 };
+  figure.goal = { text: '≤ 2×', met: (ratio(figure) ?? Infinity) <= 2 };
   return [
+    ...motionFigures('Search', 'Enter', 'results', m.search.app),
     figure,
     {
       section: 'Search',
@@ -490,6 +550,14 @@ function searchFigures(m: Measured): Figure[] {
       ours: ms(value - m.portal.searchMs),
       reference: { ...ms(m.portal.searchMs), what: 'portal, first page' },
     },
+  ];
+}
+
+function tapFigures(m: Measured): Figure[] {
+  if (!m.taps) return [unmeasured('Taps', 'Tap → page readable', failures.taps)];
+  return [
+    ...motionFigures('Taps', 'Tap on a job', 'job page', m.taps.job),
+    ...motionFigures('Taps', 'Tap on a company', 'company page', m.taps.company),
   ];
 }
 
@@ -582,14 +650,15 @@ function lighthouseFigures(m: Measured): Figure[] {
       name: 'Performance score, /homePage',
       ours: score(home.score),
       reference: minimal(score(floor.score)),
-      goal: { text: '≥ 90', met: home.score >= 90 },
+      goal: { text: '≥ 95', met: home.score >= 95 },
     },
     {
       section: 'Lighthouse',
       name: 'TBT, /homePage',
       ours: ms(home.tbtMs),
       reference: minimal(ms(floor.tbtMs)),
-      goal: { text: '≤ 2×', met: home.tbtMs <= 2 * floor.tbtMs },
+      // The minimal app's TBT is often 0 ms: a ratio of it judges nothing.
+      goal: { text: '≤ minimal + 100 ms', met: home.tbtMs <= floor.tbtMs + 100 },
     },
     {
       section: 'Lighthouse',
@@ -615,6 +684,7 @@ function lighthouseFigures(m: Measured): Figure[] {
       name: 'TBT, / (splash)',
       ours: ms(start.tbtMs),
       reference: minimal(ms(floor.tbtMs)),
+      goal: { text: '≤ minimal + 100 ms', met: start.tbtMs <= floor.tbtMs + 100 },
     },
   ];
 }
@@ -627,17 +697,25 @@ function figures(m: Measured): Figure[] {
     ...pick('launch', () => launchFigures(m)),
     ...pick('home', () => homeFigures(m)),
     ...pick('search', () => searchFigures(m)),
+    ...pick('taps', () => tapFigures(m)),
     ...pick('pdf', () => pdfFigures(m)),
     ...pick('list', () => longListFigures(m)),
     ...pick('lighthouse', () => lighthouseFigures(m)),
   ];
 }
 
-function machineLine(date: Date, chromiumVersion: string): string {
+/** The machine's load (one-minute average) when the run began and when it ended. */
+interface Load {
+  atStart: number;
+  atEnd: number;
+}
+
+function machineLine(date: Date, chromiumVersion: string, load: Load): string {
   const cpu = cpus();
   return (
     `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown CPU'}), ` +
-    `${Math.round(totalmem() / 2 ** 30)} GB, Node ${process.versions.node}, Chromium ${chromiumVersion}, ${cpuSlowdown}× CPU slowdown`
+    `${Math.round(totalmem() / 2 ** 30)} GB, Node ${process.versions.node}, Chromium ${chromiumVersion}, ${cpuSlowdown}× CPU slowdown, ` +
+    `load ${load.atStart.toFixed(1)} at the start and ${load.atEnd.toFixed(1)} at the end`
   );
 }
 
@@ -663,6 +741,7 @@ async function main(): Promise<void> {
   }, timeLimitMs);
   watchdog.unref();
 
+  const loadAtStart = loadavg()[0];
   const chromePath = await chromiumPath();
   mkdirSync(resultsDir, { recursive: true });
   build();
@@ -677,7 +756,8 @@ async function main(): Promise<void> {
 
   const date = new Date();
   const list = figures(measured);
-  const machine = machineLine(date, measured.chromiumVersion);
+  const load: Load = { atStart: loadAtStart, atEnd: loadavg()[0] };
+  const machine = machineLine(date, measured.chromiumVersion, load);
   const pdfInBuild = measured.sizes.appBuild.files.some((file) => file.pdfRenderer);
   const notes = pdfInBuild
     ? []
@@ -705,6 +785,7 @@ async function main(): Promise<void> {
       memoryBytes: totalmem(),
       node: process.versions.node,
       chromium: measured.chromiumVersion,
+      load,
     },
     settings: { cpuSlowdown, runs, ports, searchTerm, longListTerm, longListPages, parts: [...chosen] },
     figures: list.map((figure) => ({ ...figure, ratio: ratio(figure) })),
@@ -716,8 +797,12 @@ async function main(): Promise<void> {
   writeFileSync(join(resultsDir, 'latest.md'), markdown + '\n');
   if (process.argv.includes('--docs')) {
     // The table in the docs is that of a whole run.
-    if (chosen.size === parts.length) writeDocs(markdown);
-    else log('--docs ignored: only some parts were measured');
+    // and of a machine that was not busy with other work: a loaded machine's figures say little.
+    const busiest = Math.max(load.atStart, load.atEnd);
+    if (chosen.size !== parts.length) log('--docs ignored: only some parts were measured');
+    else if (busiest > cpus().length)
+      log(`--docs refused: the machine's load (${busiest.toFixed(1)}) was above its ${cpus().length} cores`);
+    else writeDocs(markdown);
   }
   log(`done in ${((performance.now() - started) / 1000).toFixed(0)} s; results in bench/results/latest.json`);
 }

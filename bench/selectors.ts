@@ -36,6 +36,18 @@ export const results = {
   searchField: 'ion-header input',
 };
 
+export const jobPage = {
+  route: 'jobdetailsPage',
+  /** What makes the job page readable: its title (every job has the heading, whatever its ad). */
+  content: '.job-title',
+};
+
+export const companyPage = {
+  route: 'companyDetails',
+  /** The company's name in the page's header, once its profile is there. */
+  content: '[data-testid="company-name"]',
+};
+
 export const minimal = {
   /** The first page's search field (Playwright selector). */
   searchField: 'role=textbox[name="Search"]',
