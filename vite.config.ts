@@ -56,7 +56,7 @@ function ionicUnusedComponentsApart(): Plugin {
   };
 }
 
-// The addresses the app falls back to when none is set (as in src/common/deployment_settings.ts).
+// The addresses the app falls back to when none is set (as in src/backend/deployment_settings.ts).
 const defaultPortalUrl = 'http://localhost:8080';
 
 /**

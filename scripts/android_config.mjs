@@ -9,9 +9,9 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
 
-/** The back end the app talks to when VITE_BACKEND_URL is not set (as in src/common/deployment_settings.ts). */
+/** The back end the app talks to when VITE_BACKEND_URL is not set (as in src/backend/deployment_settings.ts). */
 export const defaultBackendUrl = 'http://localhost:8080';
-/** The portal site when VITE_SITE_URL is not set (as in src/common/deployment_settings.ts). */
+/** The portal site when VITE_SITE_URL is not set (as in src/backend/deployment_settings.ts). */
 export const defaultSiteUrl = 'http://localhost:8080';
 
 /** Names the one host a release may reach over plain HTTP: the back end's, when it has no https. */

@@ -50,7 +50,7 @@ export function contentSecurityPolicy({ backendUrl, siteUrl, documentSources = [
 
 /**
  * The stand-ins of VITE_DOCUMENT_MIRRORS ("host=base URL" pairs, comma-separated, or "none"; read as
- * src/common/deployment_settings.ts reads it, where an unset one names the back end).
+ * src/backend/deployment_settings.ts reads it, where an unset one names the back end).
  */
 export function mirrorBases(text) {
   if (text === undefined || text === 'none') return [];

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { siteUrl } from '../common/deployment_settings';
+import { siteUrl } from '../backend/deployment_settings';
 import { useAppNavigator, type AppNavigator } from '../common/nav/nav';
 import { routePaths } from '../common/nav/route_names';
 import { onAppLinkOpened } from '../common/platform/app_links';

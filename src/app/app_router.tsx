@@ -1,7 +1,7 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import {
@@ -13,7 +13,6 @@ import {
   ScreenLookupProvider,
   usePageQuery,
   type PageWork,
-  type ScreenStart,
 } from '../common/nav/nav';
 import { hasStarted, startedWorkOf, startVisit, visitShown } from '../common/nav/navigation_stack';
 import { RouteParameters } from '../common/nav/route_parameters';
@@ -23,12 +22,7 @@ import { AppLinkListener } from './app_link_listener';
 import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
-
-/** An entry of the route table: a named screen, built from its parameters, with its optional start. */
-export interface AppRoute extends ScreenStart {
-  readonly name: RouteName;
-  readonly builder: (params: RouteParameters) => ReactElement;
-}
+import type { AppRoute } from './app_route';
 
 // A pushed visit finds its work begun by the push; a visit nobody pushed (the start location, a deep
 // link) begins it here, once the screen's code is there and before the page is first built. The page

@@ -1,4 +1,4 @@
-import type { AppRoute } from './app_router';
+import type { AppRoute } from './app_route';
 import { SplashScreen } from './SplashScreen';
 import { lazyScreen } from './lazy_screen';
 import { loadPageTransition, prepareHomeBehindSplash } from './splash_start';

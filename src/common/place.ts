@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_object';
+import { isJsonObject } from '../backend/json_object';
 import { LatLng, latLngFromString } from './lat_lng';
 
 export interface PlaceFields {

@@ -1,6 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { webAddress } from './web_address';
+import { webAddress } from '../backend/web_address';
 import './safe_html.css';
 
 // HTML from the portal is written by advertisers: it is shown as formatted text and pictures, and

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { scaleHeight, scaleRadius, scaleWidth } from './constants/dimensions';
-import { siteUrl } from './deployment_settings';
+import { siteUrl } from '../backend/deployment_settings';
 import { maybeHandleOverflow } from './string_overflow';
 import {
   capitalize,

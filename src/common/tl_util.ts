@@ -1,6 +1,6 @@
-import { siteUrl } from './deployment_settings';
+import { siteUrl } from '../backend/deployment_settings';
 import { openInAppWebView } from './platform/browser';
-import { websiteAddress } from './web_address';
+import { websiteAddress } from '../backend/web_address';
 
 /** The address of a company's logo on the portal's web site. */
 export function getImagePathWithSize(logoFileName: string, companyId: number | string): string {

@@ -1,5 +1,5 @@
 import { combineHashes, hashOf } from './hash_code';
-import { isJsonObject } from './json_object';
+import { isJsonObject } from '../backend/json_object';
 
 export interface UploadedFileFields {
   readonly name?: string;

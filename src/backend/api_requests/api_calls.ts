@@ -1,4 +1,4 @@
-import { backendUrl } from '../../common/deployment_settings';
+import { backendUrl } from '../deployment_settings';
 import { ApiManager, type ApiCallResponse, type ParamMap } from './api_manager';
 import { isJsonObject } from './payloads';
 

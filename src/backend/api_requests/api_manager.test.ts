@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { maxResponseBytes } from '../../common/deployment_settings';
+import { maxResponseBytes } from '../deployment_settings';
 import { ApiCallRecord, ApiCallResponse, ApiManager, getJsonField } from './api_manager';
 import { ResponseTooLargeError } from './http_exchange';
 import {

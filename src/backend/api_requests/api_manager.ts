@@ -1,6 +1,6 @@
-import { requestTimeoutMs } from '../../common/deployment_settings';
+import { requestTimeoutMs } from '../deployment_settings';
 import { exchange, isSuccessStatus, type HttpResponse } from './http_exchange';
-import { jsonMember } from '../../common/json_object';
+import { jsonMember } from '../json_object';
 import { decodeJsonBytes, textForm, type JsonValue } from './payloads';
 
 /** Header and query maps; keys are names, so their insertion order is the order sent. */

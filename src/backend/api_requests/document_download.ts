@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { backendUrl, documentMirrors, requestTimeoutMs, siteUrl } from '../../common/deployment_settings';
-import { webAddress } from '../../common/web_address';
+import { backendUrl, documentMirrors, requestTimeoutMs, siteUrl } from '../deployment_settings';
+import { webAddress } from '../web_address';
 import { readBodyBounded } from './http_exchange';
 
 // A job advertisement is a few pages; anything far larger is not one and would only fill memory.

@@ -1,5 +1,5 @@
 // One HTTP exchange with the back end, read to the end within a time limit and a size limit.
-import { maxResponseBytes } from '../../common/deployment_settings';
+import { maxResponseBytes } from '../deployment_settings';
 
 /** The raw answer of one request: kept whole so that callers can decode the body themselves. */
 export interface HttpResponse {

@@ -1,4 +1,4 @@
-import { backendUrl, requestTimeoutMs } from '../../common/deployment_settings';
+import { backendUrl, requestTimeoutMs } from '../deployment_settings';
 import { getJsonField } from './api_manager';
 import { exchange } from './http_exchange';
 import { decodeJsonBytes, isJsonObject, textForm, type Job } from './payloads';

@@ -1,7 +1,7 @@
 // The JSON that the portal back end sends. The app keeps job and company objects exactly as decoded
 // and reads single members from them where it shows them, so the types stay loose JSON records.
 
-import { isJsonObject, type JsonObject, type JsonValue } from '../../common/json_object';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_object';
 
 export { isJsonObject, type JsonObject, type JsonValue };
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json_object';
+import { isJsonObject } from '../../backend/json_object';
 import { deserializeParam, type ParamType, type ParamValue } from './serialization_util';
 
 /** What the router knows of one navigation: path parameters, the location's query and the extra object. */

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../provider/locale_context';
-import { backendUrl } from '../deployment_settings';
+import { backendUrl } from '../../backend/deployment_settings';
 import { useAppNavigator, type AppNavigator } from '../nav/nav';
 import { routePaths } from '../nav/route_names';
 import { onBackgroundNotificationTap, handToBackgroundChecks } from '../platform/background_checks';

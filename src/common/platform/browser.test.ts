@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backendUrl } from '../deployment_settings';
+import { backendUrl } from '../../backend/deployment_settings';
 import { launchURL, robustLaunchURL } from '../tl_util';
 import { launchExternal, openInAppWebView, webPageOpenOptions } from './browser';
 

@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { InAppBrowser, type OpenOptions } from '@capgo/inappbrowser';
-import { webAddress } from '../web_address';
+import { webAddress } from '../../backend/web_address';
 
 // Sent with every page the in-app browser opens.
 const extraHeaders = { my_custom_header: 'my_custom_value' };

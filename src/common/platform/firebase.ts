@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { firebaseOptions } from '../deployment_settings';
+import { firebaseOptions } from '../../backend/deployment_settings';
 
 /** Initialises the default Firebase app; never fails, so start always goes on. */
 export async function initializeFirebase(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { webAddress } from '../web_address';
+import { webAddress } from '../../backend/web_address';
 
 export interface ShareContent {
   readonly title: string;

@@ -1,5 +1,5 @@
 import { textForm, type JsonValue } from '../../backend/api_requests/payloads';
-import { jsonMember } from '../json_object';
+import { jsonMember } from '../../backend/json_object';
 
 /** A member of a JSON object as text, or nothing when the object lacks it or holds null. */
 export function memberText(object: JsonValue | undefined, member: string): string | undefined {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { useRootSearchController } from '../../app/root_search_controller';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
-import { siteUrl } from '../../common/deployment_settings';
+import { siteUrl } from '../../backend/deployment_settings';
 import { firstScreenReady } from '../../common/first_screen';
 import { useAppNavigator, usePageClosed, useScreenStart } from '../../common/nav/nav';
 import { onResume } from '../../common/platform/lifecycle';

@@ -1,6 +1,6 @@
 import { SearchCompaniesCall } from '../../backend/api_requests/api_calls';
 import { readPagedAnswer, textForm, type JsonValue } from '../../backend/api_requests/payloads';
-import { isJsonObject } from '../../common/json_object';
+import { isJsonObject } from '../../backend/json_object';
 
 /** Where "Company profile" leads: the one company of the job's company name, or the search for it. */
 export type CompanyOfJob =

@@ -1,6 +1,6 @@
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
-import { webAddress } from '../../common/web_address';
+import { webAddress } from '../../backend/web_address';
 
 /** Where the employer-page button leads: the in-app PDF viewer, the in-app web view, or nowhere. */
 export type EmployerPageAction =

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CompanyProfile } from '../../../backend/api_requests/payloads';
 import { robustLaunchURL } from '../../../common/tl_util';
-import { shownWebsite } from '../../../common/web_address';
+import { shownWebsite } from '../../../backend/web_address';
 import { useL10n } from '../../../provider/locale_context';
 import { aboutSections, type AboutSection } from '../about_sections';
 import { parseHtmlString } from '../html_text';

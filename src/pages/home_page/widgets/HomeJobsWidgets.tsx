@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
-import { jsonMember } from '../../../common/json_object';
+import { jsonMember } from '../../../backend/json_object';
 import { currentScreenSize, scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
 import { useAppNavigator } from '../../../common/nav/nav';
 import { formatJobCount } from '../../../common/tl_util';
