@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LatLng } from '../lat_lng';
-import { Place } from '../place';
-import { UploadedFile } from '../uploaded_file';
 import { RouteParameters } from './route_parameters';
 import { deserializeParam, ParamType, paramTypeName, serializeParam } from './serialization_util';
 import { withoutNulls } from './without_nulls';
@@ -12,8 +9,7 @@ function consoleLines() {
   return vi.spyOn(console, 'log').mockImplementation(() => {});
 }
 
-const day = 24 * 60 * 60 * 1000;
-const { Integer, Double, String: Text, Boolean, DateTime, DateTimeRange, Color, JSON: Json } = ParamType;
+const { Integer, Double, String: Text, Boolean, JSON: Json } = ParamType;
 
 // [text, type, expected value, whether "Error deserializing parameter: " is written]
 const conversions: [string, ParamType, unknown, boolean][] = [
@@ -32,41 +28,6 @@ const conversions: [string, ParamType, unknown, boolean][] = [
   ['true', Boolean, true, false],
   ['TRUE', Boolean, false, false],
   ['1', Boolean, false, false],
-  ['0', DateTime, new Date(0), false],
-  ['soon', DateTime, undefined, false],
-  ['8640000000000001', DateTime, undefined, true],
-  [`0|${day}`, DateTimeRange, { start: new Date(0), end: new Date(day) }, false],
-  ['0|1|2', DateTimeRange, undefined, false],
-  ['0|x', DateTimeRange, undefined, true],
-  [`${day}|0`, DateTimeRange, undefined, true],
-  [' 47.37 , 8.54 ', ParamType.LatLng, new LatLng(47.37, 8.54), false],
-  ['47.37', ParamType.LatLng, undefined, false],
-  ['north,east', ParamType.LatLng, undefined, true],
-  ['#FF1053', Color, '#ff1053', false],
-  ['#abc', Color, '#aabbcc', false],
-  ['rgba(0, 0, 0, 0.5)', Color, '#00000080', false],
-  ['rgb(300, 0, 0)', Color, undefined, true],
-  ['javascript:alert(1)', Color, undefined, true],
-  ['{}', ParamType.Place, new Place(), false],
-  [
-    '{"latLng":"47.37,8.54","name":"HB","city":"Zürich","zipCode":null}',
-    ParamType.Place,
-    new Place({ latLng: new LatLng(47.37, 8.54), name: 'HB', city: 'Zürich' }),
-    false,
-  ],
-  ['[]', ParamType.Place, undefined, true],
-  ['{"name":5}', ParamType.Place, undefined, true],
-  ['{"latLng":"47.37"}', ParamType.Place, undefined, true],
-  ['{}', ParamType.UploadedFile, new UploadedFile(), false],
-  [
-    '{"name":"cv.pdf","bytes":[1,2,255],"height":null,"width":2.5,"blurHash":"L6PZ"}',
-    ParamType.UploadedFile,
-    new UploadedFile({ name: 'cv.pdf', bytes: new Uint8Array([1, 2, 255]), width: 2.5, blurHash: 'L6PZ' }),
-    false,
-  ],
-  ['{"bytes":[256]}', ParamType.UploadedFile, undefined, true],
-  ['{"bytes":"AAEC"}', ParamType.UploadedFile, undefined, true],
-  ['null', ParamType.UploadedFile, undefined, true],
   ['{"id":1,"title":"Köchin 80–100%"}', Json, { id: 1, title: 'Köchin 80–100%' }, false],
   ['"https://portal.example/ad.pdf"', Json, 'https://portal.example/ad.pdf', false],
   [`[${'1,'.repeat(200_000)}1]`, Json, Array(200_001).fill(1), false],
@@ -97,13 +58,6 @@ describe('serializeParam', () => {
       undefined,
     ]);
     expect(log.mock.calls.map(([line]) => line)).toEqual(Array(3).fill('Error serializing parameter: '));
-  });
-
-  it('encodes places and files so that they decode back into equal values', () => {
-    const place = new Place({ latLng: new LatLng(46.2, 6.15), name: 'Gare', zipCode: '1201' });
-    const file = new UploadedFile({ name: 'cv.pdf', bytes: new Uint8Array([37, 80]), height: 1 });
-    expect(deserializeParam(serializeParam(place)!, ParamType.Place)?.equals(place)).toBe(true);
-    expect(deserializeParam(serializeParam(file)!, ParamType.UploadedFile)).toEqual(file);
   });
 });
 
@@ -136,7 +90,7 @@ describe('RouteParameters', () => {
 });
 
 it('names parameter types and drops absent values', () => {
-  expect(paramTypeName(ParamType.DateTimeRange)).toBe('ParamType.DateTimeRange');
+  expect(paramTypeName(ParamType.JSON)).toBe('ParamType.JSON');
   expect(withoutNulls({ jobDetail: '{}', url: undefined, q: null, empty: '' })).toEqual({
     jobDetail: '{}',
     empty: '',

@@ -13,20 +13,20 @@ import {
   JOB_SINGLE_PAGE_MATCHES,
   JOB_SINGLE_PAGE_TERM,
   SHOWCASE_COMPANY,
-} from '../../portal/generator/showcase';
+} from '../../../portal/generator/showcase';
 import { afterEach } from 'vitest';
-import { CustomerVacancies, SearchCompaniesCall, SearchJobsCall } from '../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { PagedListState, type PageOutcome } from '../common/paging/paged_list_state';
+import { CustomerVacancies, SearchCompaniesCall, SearchJobsCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { PagedListState, type PageOutcome } from './paged_list_state';
 import {
   clearFaults,
   injectFault,
   portalJson,
   requestsTo,
   resetRequestCounts,
-} from '../../test/portal_client';
-import { CompanyDetailsController } from './company_details_page/CompanyDetailsController';
-import { JobSearchResultsController } from './search_page/job_search_results_page/JobSearchResultsController';
+} from '../../../test/portal_client';
+import { CompanyDetailsController } from '../../pages/company_details_page/CompanyDetailsController';
+import { JobSearchResultsController } from '../../pages/search_page/job_search_results_page/JobSearchResultsController';
 
 // Every paged list behaves the same way: the first page tells the total, further pages are asked for
 // while the arithmetic says some remain, and the list ends up holding every match once.
