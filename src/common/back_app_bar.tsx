@@ -1,9 +1,10 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, notificationsOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppNavigator } from './nav/nav';
 import { AppIconButton } from './tl_icon_button';
 import { useL10n } from '../provider/locale_context';
+import './back_app_bar.css';
 
 /**
  * The app bar of the pages below a job: a back button, a centred title and, where the page has it,
@@ -12,14 +13,15 @@ import { useL10n } from '../provider/locale_context';
  */
 export function BackAppBar({
   title,
-  titleStyle,
+  compactTitle = false,
   withBell = false,
   actions,
   color,
   buttonSize,
 }: {
   title: string;
-  titleStyle: CSSProperties;
+  /** A smaller title, for a job's or a document's name. */
+  compactTitle?: boolean;
   withBell?: boolean;
   /** Buttons of the page's own, before the bell. */
   actions?: ReactNode;
@@ -42,8 +44,13 @@ export function BackAppBar({
           />
         </IonButtons>
         <IonTitle
-          className={withBell ? 'ion-text-center' : 'ion-text-center uses-free-width'}
-          style={titleStyle}
+          className={[
+            'ion-text-center back-app-bar-title',
+            compactTitle && 'back-app-bar-title--compact',
+            !withBell && 'uses-free-width',
+          ]
+            .filter(Boolean)
+            .join(' ')}
         >
           {title}
         </IonTitle>

@@ -1,5 +1,4 @@
 import { BackAppBar } from './back_app_bar';
-import { AppTheme, TextStyleHelper } from './tl_theme';
 
 /**
  * The app bar of the screens the drawer opens: the brand-coloured bar with a back button, a centred
@@ -7,9 +6,5 @@ import { AppTheme, TextStyleHelper } from './tl_theme';
  * title may use the room at the end too.
  */
 export function DrawerPageAppBar({ title, withBell = false }: { title: string; withBell?: boolean }) {
-  // The custom properties follow the palette by themselves, also when the system switches it.
-  const titleStyle = TextStyleHelper.override(AppTheme.of().titleLarge, { color: 'var(--app-white)' });
-  return (
-    <BackAppBar title={title} titleStyle={titleStyle} withBell={withBell} color="folly" buttonSize={60} />
-  );
+  return <BackAppBar title={title} withBell={withBell} color="folly" buttonSize={60} />;
 }

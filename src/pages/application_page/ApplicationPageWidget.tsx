@@ -9,7 +9,7 @@ import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
 import { presentToast } from '../../common/platform/toast';
 import { shownText } from '../../common/shown_text';
 import { usePageModel } from '../../common/tl_model';
-import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { AppTheme } from '../../common/tl_theme';
 import { useL10n } from '../../provider/locale_context';
 import { ApplicationFormController } from './ApplicationFormController';
 import { ApplicationPageModel } from './ApplicationPageModel';
@@ -67,10 +67,7 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
 
   return (
     <>
-      <BackAppBar
-        title={l10n.submitApplication}
-        titleStyle={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
-      />
+      <BackAppBar title={l10n.submitApplication} />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         <div
           className="reading-column"

@@ -8,11 +8,12 @@ import { unfocusOnBackgroundTap } from '../../common/focus_node';
 import { presentToast } from '../../common/platform/toast';
 import { shownText } from '../../common/shown_text';
 import { usePageModel } from '../../common/tl_model';
-import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { UserPreferences } from '../../common/user_preferences';
 import { useL10n } from '../../provider/locale_context';
 import { ApplicationDocsPageModel } from './ApplicationDocsPageModel';
 import { documentMailLink, launchDocumentMail } from './document_mail_link';
+import '../../common/widgets/AppButton.css';
+import './ApplicationDocsPage.css';
 
 /** How application documents reach the portal: by mail to the address registered for this device. */
 export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWidget({
@@ -22,7 +23,6 @@ export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWi
 }) {
   const l10n = useL10n();
   const model = usePageModel(() => new ApplicationDocsPageModel());
-  const theme = AppTheme.of();
 
   const sendDocument = () => {
     // Without a registered address the mail app still opens, and the user fills in the recipient.
@@ -40,48 +40,14 @@ export const ApplicationDocsPageWidget = observer(function ApplicationDocsPageWi
 
   return (
     <>
-      <BackAppBar
-        title={l10n.applicationDocsTitle}
-        titleStyle={TextStyleHelper.override(theme.titleLarge, { color: 'var(--app-white)' })}
-      />
+      <BackAppBar title={l10n.applicationDocsTitle} />
       <IonContent className="ion-padding" onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
-        <div
-          className="reading-column"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}
-        >
-          <h2
-            style={{
-              ...theme.bodyMedium,
-              color: 'var(--app-primary-text)',
-              fontSize: 20,
-              fontWeight: 400,
-              margin: 0,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 10,
-              overflow: 'hidden',
-            }}
-          >
-            {l10n.applicationDocsHeading}
-          </h2>
-          <p
-            style={{
-              ...theme.bodyMedium,
-              color: 'var(--app-primary-text)',
-              fontSize: 16,
-              fontWeight: 300,
-              margin: 0,
-            }}
-          >
-            {l10n.applicationDocsExplanation}
-          </p>
-          <IonButton
-            color="folly"
-            style={{ '--border-radius': '5px', margin: 0, textTransform: 'none' }}
-            onClick={sendDocument}
-          >
+        <div className="reading-column application-docs-column">
+          <h2 className="application-docs-heading">{l10n.applicationDocsHeading}</h2>
+          <p className="application-docs-explanation">{l10n.applicationDocsExplanation}</p>
+          <IonButton color="folly" className="app-button application-docs-send" onClick={sendDocument}>
             <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-            <span style={{ fontSize: 16 }}>{l10n.emailButton}</span>
+            <span className="application-docs-send__label">{l10n.emailButton}</span>
           </IonButton>
         </div>
       </IonContent>

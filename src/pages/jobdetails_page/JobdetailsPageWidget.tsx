@@ -13,7 +13,7 @@ import { SafeHtml } from '../../common/safe_html';
 import { shownText } from '../../common/shown_text';
 import { maybeHandleOverflow } from '../../common/string_overflow';
 import { usePageModel } from '../../common/tl_model';
-import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
+import { AppTheme } from '../../common/tl_theme';
 import { displayName, SearchFilter } from '../../common/constants/search_filter_constants';
 import { BookmarkButton } from '../../common/my_jobs/BookmarkButton';
 import { JobMarks } from '../../common/my_jobs/JobMarks';
@@ -121,11 +121,7 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
     <>
       <BackAppBar
         title={maybeHandleOverflow(title)}
-        titleStyle={TextStyleHelper.override(theme.headlineMedium, {
-          color: 'var(--app-white)',
-          fontSize: 18,
-          fontWeight: 500,
-        })}
+        compactTitle
         withBell
         actions={<BookmarkButton job={jobDetail} />}
       />

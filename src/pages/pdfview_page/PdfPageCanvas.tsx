@@ -94,14 +94,8 @@ export function PdfPageCanvas({
       className="pdf-page"
       role="img"
       aria-label={`${index + 1} / ${document.pageSizes.length}`}
-      style={{
-        display: 'block',
-        width: '100%',
-        aspectRatio: `${width} / ${height}`,
-        background: '#ffffff',
-        marginBottom: 8,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-      }}
+      // Only the page's proportions differ from page to page.
+      style={{ aspectRatio: `${width} / ${height}` }}
     />
   );
 }

@@ -2,11 +2,9 @@ import { BackAppBar } from '../../common/back_app_bar';
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { isDocumentAddress } from '../../backend/api_requests/document_download';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
 import { usePageModel } from '../../common/tl_model';
-import { AppTheme, TextStyleHelper } from '../../common/tl_theme';
 import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { useScreenStart } from '../../common/nav/nav';
@@ -17,6 +15,8 @@ import { openPdfAt } from './pdf_opening';
 import { PdfPages } from './PdfPages';
 import { PdfviewPageModel } from './PdfviewPageModel';
 import { usePdfDocument } from './use_pdf_document';
+import '../../common/widgets/AppButton.css';
+import './PdfPages.css';
 
 /** The page's start: the document's download and the engine's code begin with the push. */
 export function startPdfview(params: RouteParameters): Promise<PdfDocument> | undefined {
@@ -28,22 +28,11 @@ export function startPdfview(params: RouteParameters): Promise<PdfDocument> | un
   return opening;
 }
 
-const messageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 16,
-  padding: '48px 24px',
-  textAlign: 'center',
-  color: 'var(--app-primary-text)',
-};
-
 /** A PDF advertisement, page under page, drawn inside the app. */
 export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { url?: string }) {
   const l10n = useL10n();
   const model = usePageModel(() => new PdfviewPageModel());
   const pdf = usePdfDocument(url, useScreenStart<Promise<PdfDocument> | undefined>());
-  const theme = AppTheme.of();
 
   const openOutside = () => {
     if (!isDocumentAddress(url)) return;
@@ -52,34 +41,20 @@ export const PdfviewPageWidget = observer(function PdfviewPageWidget({ url }: { 
 
   return (
     <>
-      <BackAppBar
-        title={l10n.pdfViewTitle}
-        titleStyle={TextStyleHelper.override(theme.headlineMedium, {
-          color: 'var(--app-white)',
-          fontSize: 18,
-          fontWeight: 500,
-        })}
-        withBell
-      />
+      <BackAppBar title={l10n.pdfViewTitle} compactTitle withBell />
       {/* The pages scroll in a view of their own, which zooms them; the rest of the page scrolls as usual. */}
       <IonContent scrollY={pdf.kind !== 'loaded'} onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
         {pdf.kind === 'loading' && (
-          <div style={messageStyle} role="status">
+          <div className="pdf-message" role="status">
             <IonSpinner name="crescent" color="folly" />
-            <span style={theme.bodyMedium}>{l10n.pdfLoading}</span>
+            <span>{l10n.pdfLoading}</span>
           </div>
         )}
         {pdf.kind === 'failed' && (
-          <div style={messageStyle} role="alert">
-            <span style={{ ...theme.bodyMedium, color: 'var(--app-primary-text)', fontSize: 16 }}>
-              {l10n.pdfLoadFailed}
-            </span>
+          <div className="pdf-message pdf-message--failed" role="alert">
+            <span>{l10n.pdfLoadFailed}</span>
             {isDocumentAddress(url) && (
-              <IonButton
-                color="folly"
-                style={{ '--border-radius': '5px', textTransform: 'none' }}
-                onClick={openOutside}
-              >
+              <IonButton color="folly" className="app-button" onClick={openOutside}>
                 <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
                 {l10n.openInBrowser}
               </IonButton>
