@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { jobDetailParam } from '../../../common/cut_text';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
 import { jsonMember } from '../../../common/json_object';
@@ -106,7 +107,7 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
               city={text(job, 'city')}
               cardColor={suggestedJobColor(index)}
               marginRight={marginRight}
-              onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
+              onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) })}
               marks={<JobMarks job={job} />}
             />
             {/* Beside the card's own button, not in it: one control may not hold another. A plain
