@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { maxResponseBytes, requestTimeoutMs } from '../deployment_settings';
 import { notificationIdOf, pageSizeOf, type FollowedItem } from './followed_items';
 import { newCountText } from './what_is_new';
 
@@ -14,6 +15,9 @@ export type BackgroundItem = FollowedItem & {
 /** What the background check on the device needs: where to ask, what to ask, what was seen, its texts. */
 export interface BackgroundDetails {
   readonly backendUrl: string;
+  /** The app's limits of one read, which the check keeps too. */
+  readonly requestTimeoutMs: number;
+  readonly maxResponseBytes: number;
   readonly alertsOn: boolean;
   readonly title: string;
   readonly items: readonly BackgroundItem[];
@@ -24,9 +28,12 @@ export function backgroundDetails(
   alertsOn: boolean,
   backendUrl: string,
   l10n: AppLocalizations,
+  limits: { requestTimeoutMs: number; maxResponseBytes: number } = { requestTimeoutMs, maxResponseBytes },
 ): BackgroundDetails {
   return {
     backendUrl,
+    requestTimeoutMs: limits.requestTimeoutMs,
+    maxResponseBytes: limits.maxResponseBytes,
     alertsOn,
     title: l10n.newJobsNotificationTitle,
     items: items.map((item) => {
