@@ -150,7 +150,7 @@ export async function checkInBackground(): Promise<void> {
     const before = new Set([...item.seen, ...item.pending, ...(told[item.id] ?? [])]);
     const answer = await readFirstPage(details.backendUrl, item, limits);
     if (answer === undefined || answer.status < 200 || answer.status >= 300) break;
-    const found = whatIsNew(answer, before);
+    const found = whatIsNew(answer, before, item.pageSize ?? 20);
     if (found.kind === 'unknown' || found.newIds.length === 0) continue;
     told[item.id] = [...(told[item.id] ?? []), ...found.newIds].slice(-200);
     const count = item.pending.length + (told[item.id]?.length ?? 0);

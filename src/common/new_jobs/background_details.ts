@@ -6,6 +6,8 @@ import { newCountText } from './what_is_new';
 /** One item as the background check receives it, with the texts it may show, already translated. */
 export type BackgroundItem = FollowedItem & {
   readonly notificationId: number;
+  /** How many jobs a first page of its list holds. */
+  readonly pageSize: number;
   /** The notification's text for each count the check can tell, by the count's decimal text. */
   readonly bodies: Readonly<Record<string, string>>;
   /** The text when a whole page was new. */
@@ -45,6 +47,7 @@ export function backgroundDetails(
       return {
         ...item,
         notificationId: notificationIdOf(item.id),
+        pageSize,
         bodies,
         cappedBody: l10n.newJobsNotificationBody(item.name, pageSize, newCountText(pageSize, true, pageSize)),
       };
