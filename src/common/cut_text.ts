@@ -56,3 +56,16 @@ export function cutJob(job: Job): Job {
 export function jobDetailParam(job: unknown): string {
   return JSON.stringify(isJsonObject(job) ? cutJob(job) : job);
 }
+
+// Control characters, line and paragraph separators, and the marks that turn the direction of the
+// text around it (overrides, embeddings, isolates): none belongs in a line of plain text.
+// eslint-disable-next-line no-control-regex -- control characters are what is looked for
+const notPlain = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069]+/g;
+
+/**
+ * `text` as one line of plain text, for what leaves the app (a share): every control, separator or
+ * direction mark a space, runs of white space one, both ends trimmed, cut to `max` characters.
+ */
+export function plainLine(text: string, max = maxFieldLength): string {
+  return cutText(text.replace(notPlain, ' ').replace(/\s+/g, ' ').trim(), max);
+}
