@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { jobDetailParam } from '../../../common/cut_text';
+import { cutText, jobDetailParam, maxFieldLength } from '../../../common/cut_text';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
 import { jsonMember } from '../../../common/json_object';
@@ -26,7 +26,7 @@ const cardWithoutMargin = 4;
 
 function text(job: JsonObject, key: string): string {
   const value = jsonMember(job, key);
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? cutText(value, maxFieldLength) : '';
 }
 
 function integer(value: JsonValue | undefined): number | undefined {
@@ -166,7 +166,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
         return (
           <div key={index} role="listitem" className="top-companies__cell">
             <TopCompany
-              companyName={typeof title === 'string' ? title : ''}
+              companyName={typeof title === 'string' ? cutText(title, maxFieldLength) : ''}
               companyLogo={text(customer, 'logoFileName')}
               cid={id}
               noJobs={formatJobCount(integer(customer['jobsCount']) ?? 0)}
