@@ -63,6 +63,12 @@ describe('published jobs', () => {
     expect(body.jobs[0]?.description?.startsWith('<p>Riesenrad</p><p>')).toBe(true);
   });
 
+  it('have a title of the length asked for, one word, still found by its name', async () => {
+    await publish({ title: 'Langwort', titleLength: 100_000 });
+    const { body } = await getJson<Page>(portal.base, '/search?portal=vrn&q=Langwort');
+    expect(body.jobs[0]?.title).toBe('Langwort'.padEnd(100_000, 't'));
+  });
+
   it.each([
     [[]],
     [{}],
@@ -72,6 +78,7 @@ describe('published jobs', () => {
     [{ title: 'A', colour: 'red' }],
     [{ title: 'A', advertisementLength: 0 }],
     [{ title: 'A', advertisementLength: MAX_ADVERTISEMENT_LENGTH + 1 }],
+    [{ title: 'A', titleLength: 1.5 }],
   ])('refuses %j', async (draft) => {
     const { status, body } = await publish(draft);
     expect(status).toBe(400);
