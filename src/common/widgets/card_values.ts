@@ -1,14 +1,10 @@
 import { textForm, type JsonValue } from '../../backend/api_requests/payloads';
-import { cutText, maxFieldLength } from '../cut_text';
 import { jsonMember } from '../json_object';
 
-/**
- * A member of a JSON object as text, or nothing when the object lacks it or holds null. A card
- * shows no more of it than `maxFieldLength` characters: laying out megabytes holds the list.
- */
+/** A member of a JSON object as text, or nothing when the object lacks it or holds null. */
 export function memberText(object: JsonValue | undefined, member: string): string | undefined {
   const value = jsonMember(object, member);
-  return value === undefined ? undefined : cutText(textForm(value), maxFieldLength);
+  return value === undefined ? undefined : textForm(value);
 }
 
 /** Customers are marked by a customer type that names them one ("Kunde", "Premium-Kunde"). */

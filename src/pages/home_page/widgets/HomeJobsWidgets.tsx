@@ -26,7 +26,12 @@ const cardWithoutMargin = 4;
 
 function text(job: JsonObject, key: string): string {
   const value = jsonMember(job, key);
-  return typeof value === 'string' ? cutText(value, maxFieldLength) : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text a card shows: its start only, since laying out megabytes would hold the strip. */
+function line(job: JsonObject, key: string): string {
+  return cutText(text(job, key), maxFieldLength);
 }
 
 function integer(value: JsonValue | undefined): number | undefined {
@@ -101,10 +106,10 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
         return (
           <div key={index} role="listitem" className="suggested-jobs__item">
             <SuggestedJob
-              title={text(job, 'title')}
-              company={text(job, 'company')}
-              canton={text(job, 'canton')}
-              city={text(job, 'city')}
+              title={line(job, 'title')}
+              company={line(job, 'company')}
+              canton={line(job, 'canton')}
+              city={line(job, 'city')}
               cardColor={suggestedJobColor(index)}
               marginRight={marginRight}
               onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) })}
