@@ -13,9 +13,12 @@ import {
   MARKUP_PAYLOADS,
 } from '../portal/generator/hostile';
 import { e2eAppUrl } from '../scripts/e2e_env.mjs';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { expect, forgiveSanitiserReports, portalJson, portalUrl, test, visiblePage } from './helpers';
 
 type Json = Record<string, unknown>;
+
+const en = new AppLocalizationsEn();
 
 const payloadKeys = new Map<string, string>([
   ...MARKUP_PAYLOADS.map((text, i) => [text, `markup ${i + 1}`] as const),
@@ -503,8 +506,11 @@ test('hostile sizes: the screens that show them are usable at once, also at a qu
     `job page, advertisement of ${HOSTILE_SIZES.nestedTags} nested tags (from the tap on its row)`,
     results(HOSTILE_SIZES.nestedAdvertisementJob),
     () => row(HOSTILE_SIZES.nestedAdvertisementJob).click(),
-    () => expect(advertisement()).toContainText('Tief verschachtelt', { timeout: 120_000 }),
+    // Its text lies past the first 50,000 characters, where the advertisement is cut: the page says
+    // that the full text is on the portal.
+    () => expect(visiblePage(page).getByText(en.advertisementCut)).toBeVisible({ timeout: 120_000 }),
   );
+  await expect(advertisement()).not.toContainText('Tief verschachtelt');
   await inspect(page, 'job with deeply nested markup');
 
   const { items } = (await portalJson<Json>(`/job-feeds/search?term=${HOSTILE_SEARCH_TERM}&page=1`)) as {

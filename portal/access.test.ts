@@ -73,6 +73,95 @@ describe('test routes', () => {
   );
 });
 
+// Spellings of the test routes that a router may take for them, each refused to another machine.
+const SPELLINGS = [
+  '/%5F%5Fapplications',
+  '/%5f%5fapplications',
+  '/_%5Ffaults',
+  '/%255F%255Ffaults',
+  '//__applications',
+  '///__published-jobs',
+  '/%2F__applications',
+  '/__APPLICATIONS',
+  '/__Faults',
+  '/./__applications',
+  '/jobs/../__applications',
+  '/%2E/__faults',
+  '/jobs/%2E%2E/__faults',
+  '/__applications/',
+  '/__applications?x=1',
+  '/__users/forget',
+];
+
+describe('the guard of the test routes', () => {
+  it.each(SPELLINGS)('refuses %s to another machine, for every method', async (url) => {
+    for (const method of ['GET', 'DELETE', 'POST'] as const) {
+      const answer = await closed.app.inject({
+        method,
+        url,
+        remoteAddress: OTHER_MACHINE,
+        ...(method === 'POST' && { payload: { path: '/*', status: 500 } }),
+      });
+      expect(answer.statusCode, `${method} ${url}`).toBe(403);
+    }
+  });
+
+  it('leaves the applications where they were and the portal without faults', async () => {
+    const local = { remoteAddress: '127.0.0.1' };
+    expect((await closed.app.inject({ method: 'GET', url: '/__faults', ...local })).json()).toEqual([]);
+    const jobs = await closed.app.inject({ method: 'GET', url: '/jobs/recent?portal=vrn', ...local });
+    expect(jobs.statusCode).toBe(200);
+  });
+});
+
+describe('the Host a portal open to the network answers to', () => {
+  let open: RunningPortal;
+  beforeAll(async () => {
+    open = await startPortal({
+      env: {
+        PORTAL_HOST: '0.0.0.0',
+        PORTAL_PUBLIC_URL: 'http://portal.example:8080',
+        PORTAL_HOST_NAMES: 'demo.lan',
+      },
+    });
+  });
+  afterAll(() => open.close());
+
+  // Host header | answered
+  it.each<[string | undefined, boolean]>([
+    ['localhost:8080', true],
+    ['127.0.0.1:8080', true],
+    ['[::1]:8080', true],
+    ['10.0.2.2:8080', true],
+    ['portal.example:8080', true],
+    ['PORTAL.example.:8080', true],
+    ['demo.lan', true],
+    ...(outwardAddress ? ([[`${outwardAddress}:8080`, true]] as [string, boolean][]) : []),
+    ['attacker.example:8080', false],
+    ['localhost.attacker.example', false],
+    ['127.0.0.1.nip.io:8080', false],
+  ])('Host %j: answered %s', async (host, answered) => {
+    const answer = await open.app.inject({
+      method: 'GET',
+      url: '/jobs/recent?portal=vrn',
+      remoteAddress: OTHER_MACHINE,
+      headers: { host },
+    });
+    expect(answer.statusCode).toBe(answered ? 200 : 421);
+    if (!answered)
+      expect(answer.json()).toEqual({ message: 'This portal does not answer to that host name.' });
+  });
+
+  it('asks nothing of the Host while only this machine reaches the portal', async () => {
+    const answer = await closed.app.inject({
+      method: 'GET',
+      url: '/jobs/recent?portal=vrn',
+      headers: { host: 'attacker.example' },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
 describe('isLoopback', () => {
   it.each([
     ['127.0.0.1', true],

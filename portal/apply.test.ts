@@ -391,8 +391,9 @@ describe('one application per idempotency key', () => {
 
   it('stores a repeated post once and answers it as the first', async () => {
     const key = randomUUID();
-    const first = await keyed(key);
-    const repeat = await keyed(key);
+    const documents = [doc('cv.pdf')];
+    const first = await keyed(key, documents);
+    const repeat = await keyed(key, documents);
     expect(first.status).toBe(201);
     expect(repeat).toMatchObject({ status: 201, body: first.body });
     expect(await received()).toHaveLength(1);
@@ -400,11 +401,36 @@ describe('one application per idempotency key', () => {
 
   it('stores two posts of one key sent at once once, and both get its answer', async () => {
     const key = randomUUID();
-    const answers = await Promise.all([keyed(key, [doc('cv.pdf', 2_000_000)]), keyed(key)]);
+    const documents = [doc('cv.pdf', 2_000_000)];
+    const answers = await Promise.all([keyed(key, documents), keyed(key, documents)]);
     expect(answers.map((a) => a.status)).toEqual([201, 201]);
     expect(answers[1].body).toEqual(answers[0].body);
     expect(await received()).toHaveLength(1);
   });
+
+  // What the second post with the first one's key changes.
+  it.each([
+    ['another document', FIELDS, true],
+    ['another applicant', { ...FIELDS, senderFirstName: 'Bea', senderEmail: 'bea@example.com' }, false],
+    ['another job', { ...FIELDS, jobId: String(Number(FIELDS.jobId) + 1) }, false],
+  ])(
+    'refuses a key reused for %s, and never answers with the first application',
+    async (_, fields, otherDocument) => {
+      const key = randomUUID();
+      const cv = [doc('cv.pdf')];
+      const first = await keyed(key, cv);
+      const reused = await apply(form(fields, otherDocument ? [doc('cv.pdf')] : cv), {
+        'idempotency-key': key,
+      });
+      expect(reused.status).toBe(422);
+      expect(reused.body).toEqual({
+        message: 'This application was sent before with other content. Please send it again.',
+      });
+      expect(await received()).toHaveLength(1);
+      // The first application's copies still get its answer.
+      expect(await keyed(key, cv)).toMatchObject({ status: 201, body: first.body });
+    },
+  );
 
   it('keeps posts of different keys apart, and posts without a key as before', async () => {
     await keyed(randomUUID());
@@ -423,7 +449,8 @@ describe('one application per idempotency key', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/job/apply', dropAfterBody: true, times: 1 }),
     });
-    const body = () => form(FIELDS, [doc('cv.pdf')]);
+    const documents = [doc('cv.pdf')];
+    const body = () => form(FIELDS, documents);
     await expect(
       fetch(`${portal.base}/job/apply`, { method: 'POST', body: body(), headers }),
     ).rejects.toThrow();

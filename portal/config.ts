@@ -1,3 +1,4 @@
+import { hostname, networkInterfaces } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +27,11 @@ export interface Settings {
   hostile: boolean;
   /** Answer the test routes ("/__…") to every client, not only to this machine's own. */
   testRoutes: boolean;
+  /**
+   * The host names the portal answers to (lower case, IPv6 addresses in brackets); requests naming
+   * any other Host are refused. Undefined: any Host, as on a portal only this machine reaches.
+   */
+  hostNames?: ReadonlySet<string>;
   /** The longest pause within an upload, and the longest an upload may take. */
   uploadIdleMs: number;
   uploadLimitMs: number;
@@ -55,6 +61,7 @@ export function settingsFrom(
     allowedOrigins?: readonly string[];
     hostile?: boolean;
     testRoutes?: boolean;
+    hostNames?: readonly string[];
     uploadIdleMs?: number;
     uploadLimitMs?: number;
   },
@@ -67,7 +74,53 @@ export function settingsFrom(
     allowedOrigins: options.allowedOrigins ?? list(env.PORTAL_ALLOWED_ORIGINS) ?? DEFAULT_ALLOWED_ORIGINS,
     hostile: options.hostile ?? env.PORTAL_HOSTILE === '1',
     testRoutes: options.testRoutes ?? env.PORTAL_TEST_ROUTES === '1',
+    hostNames: options.hostNames
+      ? new Set(options.hostNames.map((name) => name.toLowerCase()))
+      : opensToOthers(env.PORTAL_HOST)
+        ? ownHostNames(env.PORTAL_HOST!, publicUrl, env.PORTAL_HOST_NAMES)
+        : undefined,
     uploadIdleMs: options.uploadIdleMs ?? milliseconds(env.PORTAL_UPLOAD_IDLE_MS, DEFAULT_UPLOAD_IDLE_MS),
     uploadLimitMs: options.uploadLimitMs ?? milliseconds(env.PORTAL_UPLOAD_LIMIT_MS, DEFAULT_UPLOAD_LIMIT_MS),
   };
+}
+
+/** Whether a listening address lets other machines in: anything but loopback. */
+export function opensToOthers(listenHost: string | undefined): boolean {
+  if (!listenHost) return false;
+  return !(
+    listenHost === 'localhost' ||
+    listenHost === '::1' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(listenHost)
+  );
+}
+
+const asHostName = (address: string) =>
+  address.includes(':') ? `[${address.toLowerCase()}]` : address.toLowerCase();
+
+/**
+ * The names a portal open to the network is reached by: loopback, this machine's name and
+ * addresses, the address it listens on, the emulator's name for its host (10.0.2.2), the public
+ * address's host, and PORTAL_HOST_NAMES. A page of another site that got its name to resolve to
+ * this machine (DNS rebinding) sends its own name, and is refused.
+ */
+export function ownHostNames(
+  listenHost: string,
+  publicUrl: string | undefined,
+  extra: string | undefined,
+): ReadonlySet<string> {
+  const names = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+  if (listenHost !== '0.0.0.0' && listenHost !== '::') names.add(asHostName(listenHost));
+  for (const entry of Object.values(networkInterfaces()).flat())
+    if (entry) names.add(asHostName(entry.address.replace(/%.*$/, '')));
+  const machine = hostname().toLowerCase();
+  if (machine) names.add(machine).add(machine + '.local');
+  if (publicUrl) {
+    try {
+      names.add(new URL(publicUrl).hostname.toLowerCase());
+    } catch {
+      // Not an address: it names no host.
+    }
+  }
+  for (const name of list(extra) ?? []) names.add(name.toLowerCase());
+  return names;
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ClientError } from './answers';
+import { normalisedPath } from './paths';
 
 export const BODY_FAULTS = [
   'malformed',
@@ -55,7 +56,7 @@ export interface Fault extends FaultDraft {
 
 /** Paths of the portal's own control endpoints, which no fault and no counter touches. */
 export function isControlPath(path: string): boolean {
-  return path.startsWith('/__');
+  return normalisedPath(path).startsWith('/__');
 }
 
 export function pathOf(request: FastifyRequest): string {

@@ -34,6 +34,9 @@ console.log(
     : 'Test routes (/__…) answer only clients on this machine',
 );
 
+if (settings.hostNames !== undefined)
+  console.log(`Answers only requests naming one of its own hosts: ${[...settings.hostNames].join(', ')}`);
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     void app.close().then(() => process.exit(0));

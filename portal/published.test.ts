@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FIRST_PUBLISHED_ID } from './published';
+import { FIRST_PUBLISHED_ID, MAX_ADVERTISEMENT_LENGTH } from './published';
 import { SHOWCASE_COMPANY } from './generator/showcase';
 import { countOf, getJson, startPortal, type RunningPortal } from './testing';
 
@@ -53,6 +53,22 @@ describe('published jobs', () => {
     expect(countOf(after.body.total)).toBe(countOf(before.body.total) + 1);
   });
 
+  it('have an advertisement of the length asked for', async () => {
+    await publish({ title: 'Riesenrad', advertisementLength: 1_600_000 });
+    const { body } = await getJson<{ jobs: { description?: string }[] }>(
+      portal.base,
+      '/search?portal=vrn&q=Riesenrad',
+    );
+    expect(body.jobs[0]?.description).toHaveLength(1_600_000);
+    expect(body.jobs[0]?.description?.startsWith('<p>Riesenrad</p><p>')).toBe(true);
+  });
+
+  it('have a title of the length asked for, one word, still found by its name', async () => {
+    await publish({ title: 'Langwort', titleLength: 100_000 });
+    const { body } = await getJson<Page>(portal.base, '/search?portal=vrn&q=Langwort');
+    expect(body.jobs[0]?.title).toBe('Langwort'.padEnd(100_000, 't'));
+  });
+
   it.each([
     [[]],
     [{}],
@@ -60,6 +76,9 @@ describe('published jobs', () => {
     [{ title: 'A', companyId: 1 }],
     [{ title: 'A', count: 0 }],
     [{ title: 'A', colour: 'red' }],
+    [{ title: 'A', advertisementLength: 0 }],
+    [{ title: 'A', advertisementLength: MAX_ADVERTISEMENT_LENGTH + 1 }],
+    [{ title: 'A', titleLength: 1.5 }],
   ])('refuses %j', async (draft) => {
     const { status, body } = await publish(draft);
     expect(status).toBe(400);

@@ -16,9 +16,25 @@ export interface PublishDraft {
   city?: string;
   /** How many such jobs to publish at once, numbered "(2)", "(3)" … after the first. */
   count?: number;
+  /** The advertisement made this many characters long with paragraphs of text, as a huge ad is. */
+  advertisementLength?: number;
+  /** The title made this many characters long by repeating its last letter: one word without end. */
+  titleLength?: number;
 }
 
-const OPTIONS = new Set(['title', 'companyId', 'company', 'canton', 'city', 'count']);
+/** The longest advertisement a published job may have: what the app may read in one answer. */
+export const MAX_ADVERTISEMENT_LENGTH = 8_000_000;
+
+const OPTIONS = new Set([
+  'title',
+  'companyId',
+  'company',
+  'canton',
+  'city',
+  'count',
+  'advertisementLength',
+  'titleLength',
+]);
 
 function text(draft: Record<string, unknown>, name: string, required: boolean): string | undefined {
   const value = draft[name];
@@ -35,7 +51,17 @@ function validated(input: unknown, catalog: Catalog): PublishDraft {
   const unknown = Object.keys(draft).filter((key) => !OPTIONS.has(key));
   if (unknown.length > 0)
     throw new ClientError(400, `Unknown option${unknown.length > 1 ? 's' : ''}: ${unknown.join(', ')}`);
-  const { companyId, count } = draft;
+  const { companyId, count, advertisementLength, titleLength } = draft;
+  for (const [name, value] of [
+    ['advertisementLength', advertisementLength],
+    ['titleLength', titleLength],
+  ] as const) {
+    if (
+      value !== undefined &&
+      !(Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_ADVERTISEMENT_LENGTH)
+    )
+      throw new ClientError(400, `"${name}" must be a whole number from 1 to ${MAX_ADVERTISEMENT_LENGTH}`);
+  }
   if (
     companyId !== undefined &&
     !(Number.isSafeInteger(companyId) && catalog.companiesById.has(companyId as number))
@@ -50,7 +76,18 @@ function validated(input: unknown, catalog: Catalog): PublishDraft {
     canton: text(draft, 'canton', false),
     city: text(draft, 'city', false),
     count: count as number | undefined,
+    advertisementLength: advertisementLength as number | undefined,
+    titleLength: titleLength as number | undefined,
   };
+}
+
+const FILLER = '<p>Wir bieten Ihnen eine abwechslungsreiche Stelle in einem motivierten Team.</p>';
+
+/** The advertisement of a published job: its title, then filler paragraphs up to `length` characters. */
+function advertisement(title: string, length: number | undefined): string {
+  const start = `<p>${escapeHtml(title)}</p>`;
+  if (length === undefined || length <= start.length) return start;
+  return (start + FILLER.repeat(Math.ceil((length - start.length) / FILLER.length))).slice(0, length);
 }
 
 /**
@@ -74,7 +111,11 @@ export class PublishedJobs {
     const added: Job[] = [];
     for (let i = 0; i < (draft.count ?? 1); i++) {
       const id = this.nextId++;
-      const title = i === 0 ? draft.title : `${draft.title} (${i + 1})`;
+      const named = i === 0 ? draft.title : `${draft.title} (${i + 1})`;
+      const title =
+        draft.titleLength !== undefined && draft.titleLength > named.length
+          ? named.padEnd(draft.titleLength, named.at(-1))
+          : named;
       const time = Date.now();
       added.push({
         id,
@@ -87,10 +128,10 @@ export class PublishedJobs {
         city,
         createdAt: new Date(time).toISOString(),
         email: employer ? `bewerbung@${employer.domain}` : undefined,
-        description: `<p>${escapeHtml(title)}</p>`,
+        description: advertisement(title, draft.advertisementLength),
         time,
         searchText: foldForSearch(
-          [title, company, canton, city].filter((part) => part !== undefined).join(' | '),
+          [named, company, canton, city].filter((part) => part !== undefined).join(' | '),
         ),
       });
     }

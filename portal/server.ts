@@ -24,6 +24,7 @@ import {
   SHOWCASE_COMPANY,
   SHOWCASE_JOB,
 } from './generator/showcase';
+import { hostNameOf } from './paths';
 import { PublishedJobs, publishRoutes } from './published';
 import { installRequestCounter, RequestCounter, requestRoutes } from './requests';
 import { applyRoutes, MULTIPART_LIMITS } from './routes/apply';
@@ -47,6 +48,11 @@ export interface PortalOptions {
   hostile?: boolean;
   /** Answer the test routes to every client, not only to loopback ones; default PORTAL_TEST_ROUTES=1. */
   testRoutes?: boolean;
+  /**
+   * The host names the portal answers to; a request naming another Host is refused. Default: when
+   * PORTAL_HOST opens the portal to other machines, its own names (config.ts `ownHostNames`).
+   */
+  hostNames?: readonly string[];
   /** Upload time limits; default PORTAL_UPLOAD_IDLE_MS and PORTAL_UPLOAD_LIMIT_MS. */
   uploadIdleMs?: number;
   uploadLimitMs?: number;
@@ -116,6 +122,16 @@ export async function createPortal(options: PortalOptions = {}): Promise<Fastify
     allowedHeaders: ['charset', 'content-type', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
+  // A page of another site can get its own name to resolve to this machine and then reach the
+  // portal from a browser on the network (DNS rebinding); it cannot send the portal's own name.
+  const hostNames = settings.hostNames;
+  if (hostNames !== undefined) {
+    app.addHook('onRequest', async (request, reply) => {
+      const name = hostNameOf(request.headers.host);
+      if (name === undefined || !hostNames.has(name))
+        return sendMessage(reply, 421, 'This portal does not answer to that host name.');
+    });
+  }
   // The test routes read and delete applicants' data and steer every answer: by default only a
   // client on this machine may use them, whatever address the portal listens on.
   if (!settings.testRoutes) {

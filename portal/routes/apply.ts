@@ -10,7 +10,13 @@ import {
   SIGNATURE_BYTES,
   storedFileName,
 } from '../applications/file-names';
-import { AnswersByKey, IDEMPOTENCY_HEADER, type Answer } from '../applications/idempotency';
+import {
+  AnswersByKey,
+  fingerprintOf,
+  IDEMPOTENCY_HEADER,
+  REUSED_KEY_ANSWER,
+  type Answer,
+} from '../applications/idempotency';
 import type { ApplicationStore, IncomingApplication, StoredFile } from '../applications/store';
 
 export const MAX_DOCUMENTS = 3;
@@ -225,14 +231,10 @@ function cutOff(request: FastifyRequest, reply: FastifyReply): Answer {
   return refusal(408, 'The upload took too long and was stopped. Please try again.');
 }
 
-/** Reads and drops the rest of a request within the upload limits; false when they ran out. */
-async function discardBody(request: FastifyRequest, limits: UploadLimits): Promise<boolean> {
-  const deadline = uploadDeadline(request, limits);
-  try {
-    return await Promise.race([drain(request.raw).then(() => true), deadline.expired.then(() => false)]);
-  } finally {
-    deadline.stop();
-  }
+interface Outcome {
+  answer: Answer;
+  /** What the application held (`fingerprintOf`); only for one that was read whole and valid. */
+  fingerprint?: string;
 }
 
 async function accept(
@@ -241,7 +243,9 @@ async function accept(
   store: ApplicationStore,
   limits: UploadLimits,
   idempotencyKey?: string,
-): Promise<Answer> {
+  /** Only read the application and tell what it holds; store nothing. */
+  onlyRead = false,
+): Promise<Outcome> {
   const incoming = await store.open();
   const reading = receive(request, incoming);
   const deadline = uploadDeadline(request, limits);
@@ -252,21 +256,26 @@ async function accept(
     await incoming.discard();
     const problem = readProblem(error);
     if (!problem) throw error;
-    return refusal(problem.status, problem.message);
+    return { answer: refusal(problem.status, problem.message) };
   } finally {
     deadline.stop();
   }
   if (received === 'late') {
     // Cutting the connection once the answer is out ends the reading; then its files go.
     void reading.catch(() => undefined).finally(() => incoming.discard());
-    return cutOff(request, reply);
+    return { answer: cutOff(request, reply) };
   }
 
   const { fields, files, problems, documents } = received;
   problems.push(...fieldProblems(fields, documents));
   if (problems.length > 0) {
     await incoming.discard();
-    return refusal(problems[0].status, problems.map((p) => p.message).join(' '));
+    return { answer: refusal(problems[0].status, problems.map((p) => p.message).join(' ')) };
+  }
+  const fingerprint = fingerprintOf(fields, files);
+  if (onlyRead) {
+    await incoming.discard();
+    return { answer: { status: 200, body: { message: 'Read' } }, fingerprint };
   }
   const application = await incoming.commit({
     receivedAt: new Date().toISOString(),
@@ -275,7 +284,10 @@ async function accept(
     fields,
     files,
   });
-  return { status: 201, body: { message: 'Application received', id: application.id } };
+  return {
+    answer: { status: 201, body: { message: 'Application received', id: application.id } },
+    fingerprint,
+  };
 }
 
 /**
@@ -294,7 +306,7 @@ export async function applyRoutes(
     if (!request.isMultipart())
       return sendMessage(reply, 415, 'The application arrived in a form the portal cannot read.');
     const key = request.headers[IDEMPOTENCY_HEADER];
-    if (key === undefined) return send(reply, await accept(request, reply, store, limits));
+    if (key === undefined) return send(reply, (await accept(request, reply, store, limits)).answer);
     if (!AnswersByKey.isValidKey(key))
       return sendMessage(
         reply,
@@ -302,14 +314,23 @@ export async function applyRoutes(
         'The application could not be told apart from others. Please try again.',
       );
     const attempt = await answers.attempt(key);
-    if (attempt.kind === 'repeat')
-      return send(reply, (await discardBody(request, limits)) ? attempt.answer : cutOff(request, reply));
-    let answer: Answer | undefined;
+    if (attempt.kind === 'repeat') {
+      // A repeat is read whole, so that a key reused for another application is told apart from a
+      // copy of the first: the copy gets the first answer, the other is refused and stores nothing.
+      const repeat = await accept(request, reply, store, limits, key, true);
+      if (repeat.fingerprint === undefined) return send(reply, repeat.answer);
+      return send(reply, repeat.fingerprint === attempt.fingerprint ? attempt.answer : REUSED_KEY_ANSWER);
+    }
+    let outcome: Outcome | undefined;
     try {
-      answer = await accept(request, reply, store, limits, key);
-      return send(reply, answer);
+      outcome = await accept(request, reply, store, limits, key);
+      return send(reply, outcome.answer);
     } finally {
-      attempt.settle(answer);
+      attempt.settle(
+        outcome?.fingerprint === undefined
+          ? undefined
+          : { answer: outcome.answer, fingerprint: outcome.fingerprint },
+      );
     }
   });
 

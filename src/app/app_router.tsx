@@ -19,6 +19,7 @@ import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type RouteName } from '../common/nav/route_names';
 import { SplashCover } from './splash_cover';
 import { AppLinkListener } from './app_link_listener';
+import { MyJobsWatch } from '../common/my_jobs/MyJobsWatch';
 import { NewJobsWatch } from '../common/new_jobs/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
@@ -132,6 +133,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
           <NavigationTracker />
           <AppLinkListener />
           <NewJobsWatch />
+          <MyJobsWatch />
           <FirstPageBack />
           <IonRouterOutlet>
             {appRoutes.map((route) => (

@@ -1,4 +1,5 @@
 import type { AppRoute } from './app_route';
+import { cutJob } from '../common/cut_text';
 import { SplashScreen } from './SplashScreen';
 import { lazyScreen } from './lazy_screen';
 import { loadPageTransition, prepareHomeBehindSplash } from './splash_start';
@@ -67,7 +68,8 @@ export function decodeJobDetail(params: RouteParameters): JsonObject {
   if (text === undefined) return {};
   try {
     const value: unknown = JSON.parse(text);
-    if (isJsonObject(value)) return value;
+    // A job from a link is cut as one pushed by the app: the page lays out no more than it shows.
+    if (isJsonObject(value)) return cutJob(value);
     throw new TypeError('the job detail is not a JSON object');
   } catch (error) {
     console.log('Error decoding job detail: ', error);

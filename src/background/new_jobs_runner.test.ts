@@ -1,7 +1,13 @@
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildRunner } from '../../scripts/build_runner.mjs';
-import { clearFaults, injectFault } from '../../test/portal_client';
+import {
+  clearFaults,
+  faultsInForce,
+  injectFault,
+  requestsTo,
+  resetRequestCounts,
+} from '../../test/portal_client';
 import { SearchFilter } from '../common/constants/search_filter_constants';
 import { backgroundDetails } from '../common/new_jobs/background_details';
 import type { FollowedItem } from '../common/new_jobs/followed_items';
@@ -36,6 +42,8 @@ function startEngine(): Engine {
     },
     CapacitorNotifications: { schedule: (list: Engine['notifications']) => notifications.push(...list) },
     fetch,
+    setTimeout,
+    clearTimeout,
     TextEncoder,
     TextDecoder,
     console: { log: () => {} },
@@ -131,4 +139,46 @@ describe('the background check', () => {
     await engine.dispatch('checkNewJobs');
     expect(engine.notifications).toHaveLength(2);
   });
+});
+
+describe('the background check within the app’s limits', () => {
+  const limits = { requestTimeoutMs: 1_000, maxResponseBytes: 256 * 1024 };
+  const secondSearch: FollowedItem = {
+    ...savedSearch,
+    id: 'saved-2',
+    term: 'Zeppelinpilot',
+    name: 'Zeppelins',
+  };
+
+  // fault on the first item's answer | what the portal may have sent at most
+  it.each([
+    ['an oversized answer', { path: '/search', body: 'oversized', bytes: 60 * 1024 * 1024 }, undefined],
+    ['an endless answer', { path: '/search', body: 'endless' }, 8 * 1024 * 1024],
+    ['an answer slower than the time limit', { path: '/search', delayMs: 5_000 }, undefined],
+    ['a failed answer', { path: '/search', status: 503 }, undefined],
+  ] as const)(
+    '%s: the run stops there, tells of nothing and asks nothing more',
+    async (_, fault, sentAtMost) => {
+      const engine = startEngine();
+      const l10n = new AppLocalizationsEn();
+      await engine.dispatch(
+        'followedItemsChanged',
+        backgroundDetails([savedSearch, secondSearch], true, portal(), l10n, limits),
+      );
+      await publish(2);
+      await resetRequestCounts();
+      await injectFault(fault);
+      await engine.dispatch('checkNewJobs');
+      expect(engine.notifications).toEqual([]);
+      expect(await requestsTo('/search')).toBe(1);
+      if (sentAtMost !== undefined) {
+        const [served] = await faultsInForce();
+        expect(served?.sentBytes).toBeGreaterThan(limits.maxResponseBytes);
+        expect(served?.sentBytes).toBeLessThan(sentAtMost);
+      }
+      await clearFaults();
+      await engine.dispatch('checkNewJobs');
+      expect(engine.notifications.map((shown) => shown.body)).toEqual(['Balloons: 2 new jobs']);
+    },
+  );
 });

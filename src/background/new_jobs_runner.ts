@@ -16,6 +16,8 @@ declare const CapacitorKV: {
   get(key: string): { value: string } | null;
   set(key: string, value: string): void;
 };
+declare function setTimeout(handler: () => void, ms: number): unknown;
+declare function clearTimeout(timer: unknown): void;
 declare const CapacitorNotifications: {
   schedule(notifications: { id: number; title: string; body: string; autoCancel?: boolean }[]): void;
 };
@@ -24,6 +26,23 @@ const detailsKey = 'followedItems';
 // Jobs already told of, per item: a later run tells only of jobs newer still.
 const toldKey = 'toldOfJobs';
 const portalCode = 'vrn';
+// The app's own defaults, for details handed over by a version that did not send its limits.
+const defaultTimeoutMs = 30_000;
+const defaultMaxBytes = 8 * 1024 * 1024;
+
+interface ReadLimits {
+  readonly timeoutMs: number;
+  readonly maxBytes: number;
+}
+
+function limitsOf(details: BackgroundDetails): ReadLimits {
+  const positive = (value: unknown, fallback: number) =>
+    typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+  return {
+    timeoutMs: positive(details.requestTimeoutMs, defaultTimeoutMs),
+    maxBytes: positive(details.maxResponseBytes, defaultMaxBytes),
+  };
+}
 
 function readJson(key: string): unknown {
   const stored = CapacitorKV.get(key)?.value;
@@ -49,13 +68,74 @@ function firstPageUrl(base: string, item: BackgroundItem): string {
     : base + '/job-feeds/' + String(item.companyId) + '/jobs?' + query({ portal: portalCode, offset: '0' });
 }
 
-async function readFirstPage(base: string, item: BackgroundItem): Promise<FirstPageAnswer> {
+const late = Symbol('late');
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * The body within the size limit, read as it arrives where the engine streams it; the engine of the
+ * device hands a body over whole, and then only its length can be checked.
+ */
+async function bodyWithin(response: Response, limits: ReadLimits, expired: Promise<typeof late>) {
+  const tooLarge = () => new Error('The answer is larger than ' + String(limits.maxBytes) + ' bytes');
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (declared > limits.maxBytes) throw tooLarge();
+  const reader = response.body?.getReader?.();
+  if (reader === undefined) {
+    const text = await Promise.race([response.text(), expired]);
+    if (text === late) throw new Error('No whole answer within ' + String(limits.timeoutMs) + ' ms');
+    const bytes = new TextEncoder().encode(text);
+    if (bytes.length > limits.maxBytes) throw tooLarge();
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
   try {
-    const response = await fetch(firstPageUrl(base, item), { headers: { charset: 'utf-8' } });
-    return { status: response.status, bodyBytes: new TextEncoder().encode(await response.text()) };
+    for (;;) {
+      const chunk = await Promise.race([reader.read(), expired]);
+      if (chunk === late) throw new Error('No whole answer within ' + String(limits.timeoutMs) + ' ms');
+      if (chunk.done) return joined(chunks, length);
+      length += chunk.value.length;
+      if (length > limits.maxBytes) throw tooLarge();
+      chunks.push(chunk.value);
+    }
+  } catch (error) {
+    // Hanging up stops an endless or dripping answer; the rest is never read.
+    reader.cancel().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The first page, within the app's time and size limits; nothing when it failed or broke a limit. */
+async function readFirstPage(
+  base: string,
+  item: BackgroundItem,
+  limits: ReadLimits,
+): Promise<FirstPageAnswer> {
+  let timer: unknown;
+  const expired = new Promise<typeof late>((resolve) => {
+    timer = setTimeout(() => resolve(late), limits.timeoutMs);
+  });
+  try {
+    const response = await Promise.race([
+      fetch(firstPageUrl(base, item), { headers: { charset: 'utf-8' } }),
+      expired,
+    ]);
+    if (response === late) throw new Error('No answer within ' + String(limits.timeoutMs) + ' ms');
+    return { status: response.status, bodyBytes: await bodyWithin(response, limits, expired) };
   } catch (error) {
     console.log('Error checking for new jobs in the background: ' + String(error));
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -63,10 +143,14 @@ export async function checkInBackground(): Promise<void> {
   const details = readJson(detailsKey) as BackgroundDetails | undefined;
   if (!details?.alertsOn || !Array.isArray(details.items)) return;
   const told = (readJson(toldKey) ?? {}) as Record<string, string[]>;
-  // One request after another, as the app does.
+  const limits = limitsOf(details);
+  // One request after another, as the app does; a failed or oversized answer ends the run, so that
+  // a back end in trouble is not asked again and again until the next run.
   for (const item of details.items) {
     const before = new Set([...item.seen, ...item.pending, ...(told[item.id] ?? [])]);
-    const found = whatIsNew(await readFirstPage(details.backendUrl, item), before);
+    const answer = await readFirstPage(details.backendUrl, item, limits);
+    if (answer === undefined || answer.status < 200 || answer.status >= 300) break;
+    const found = whatIsNew(answer, before, item.pageSize ?? 20);
     if (found.kind === 'unknown' || found.newIds.length === 0) continue;
     told[item.id] = [...(told[item.id] ?? []), ...found.newIds].slice(-200);
     const count = item.pending.length + (told[item.id]?.length ?? 0);

@@ -50,6 +50,7 @@ const reads: Row[] = [
   ['my_jobs', PreferenceKeys.myJobs, undefined, emptyShelf, 'quiet'],
   ['my_jobs', PreferenceKeys.myJobs, '{"version":1,"value":{"saved":[', emptyShelf, 'logged'],
   ['my_jobs', PreferenceKeys.myJobs, '{"version":2,"value":{}}', emptyShelf, 'logged'],
+  ['my_jobs_unreadable', PreferenceKeys.myJobsUnreadable, '{"saved": [', '{"saved": [', 'quiet'],
   ['new_for_you', PreferenceKeys.newForYou, undefined, PreferenceKeys.newForYou.defaultValue, 'quiet'],
   [
     'new_for_you',
@@ -87,6 +88,20 @@ describe('reading a stored preference', () => {
       expect(covered.has(key), key.name).toBe(true);
       expect(key.read(undefined)).toBe(key.defaultValue);
     }
+  });
+});
+
+describe('what a holder is told of a stored preference', () => {
+  // stored text (undefined: absent) | what the holder is told
+  it.each([
+    [undefined, { kind: 'none' }],
+    ['{"version":1,"value":["x"]}', { kind: 'read', value: ['x'] }],
+    ['{"version":2,"value":[1]}', { kind: 'unreadable', text: '{"version":2,"value":[1]}' }],
+    ['{"version":2,"value":["x"]', { kind: 'unreadable', text: '{"version":2,"value":["x"]' }],
+    ['{"version":99,"value":{}}', { kind: 'newer', text: '{"version":99,"value":{}}' }],
+  ])('%j', async (stored, reading) => {
+    if (stored !== undefined) localStorage.setItem(storage('structured'), stored);
+    expect(structured.reading(await PreferenceStore.open())).toEqual(reading);
   });
 });
 

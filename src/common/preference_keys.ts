@@ -11,6 +11,19 @@ export interface PreferenceFormat<Value> {
   format(value: Value): string;
 }
 
+/** Thrown by a structured format on a value that a newer version of the app wrote. */
+export class NewerVersionError extends Error {}
+
+/**
+ * What the store holds under a key: nothing, a readable value, a text this app cannot read, or a
+ * value of a newer app version (which this app must leave as it is).
+ */
+export type StoredReading<Value> =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'read'; readonly value: Value }
+  | { readonly kind: 'unreadable'; readonly text: string }
+  | { readonly kind: 'newer'; readonly text: string };
+
 /** A key of the platform store: its name as stored, how its value is kept, and what stands in for it. */
 export class PreferenceKey<Value, Default = Value> {
   constructor(
@@ -33,6 +46,18 @@ export class PreferenceKey<Value, Default = Value> {
     } catch (error) {
       console.log('Could not read the stored preference "' + this.name + '": ', error);
       return this.defaultValue;
+    }
+  }
+
+  /** What is stored under the key, told apart so that a holder can keep aside what it cannot read. */
+  reading(store: PreferenceStore): StoredReading<Value> {
+    const stored = store.getString(this.name);
+    if (stored === undefined) return { kind: 'none' };
+    try {
+      return { kind: 'read', value: this.format.parse(stored) };
+    } catch (error) {
+      console.log('Could not read the stored preference "' + this.name + '": ', error);
+      return { kind: error instanceof NewerVersionError ? 'newer' : 'unreadable', text: stored };
     }
   }
 
@@ -88,8 +113,10 @@ export function jsonFormat<Value>(
         typeof envelope === 'object' && envelope !== null
           ? (envelope as { version?: unknown }).version
           : undefined;
-      if (typeof storedVersion !== 'number' || !Number.isInteger(storedVersion) || storedVersion > version)
-        throw new Error('Not a value of version ' + version + ' or older: ' + stored);
+      if (typeof storedVersion !== 'number' || !Number.isInteger(storedVersion))
+        throw new Error('Not a value of version ' + version + ' or older: ' + stored.slice(0, 200));
+      if (storedVersion > version)
+        throw new NewerVersionError('A value of version ' + storedVersion + ', newer than ' + version);
       return decode((envelope as { value?: unknown }).value, storedVersion);
     },
     format: (value) => JSON.stringify({ version, value }),
@@ -118,6 +145,8 @@ export const PreferenceKeys = {
   themeMode: new PreferenceKey('__theme_mode__', darkFlag, 'system' as const),
   /** The user's jobs on this device: saved, applied to, viewed (my_jobs/my_jobs_schema.ts). */
   myJobs: new PreferenceKey<MyJobsShelf>('my_jobs', jsonFormat(myJobsVersion, decodeShelf), emptyShelf),
+  /** A stored value of `myJobs` that could not be read, kept aside before anything new is written. */
+  myJobsUnreadable: new PreferenceKey('my_jobs_unreadable', text, undefined),
   /** The saved searches and followed companies, what their checks found, and whether alerts are on. */
   newForYou: new PreferenceKey(
     'new_for_you',

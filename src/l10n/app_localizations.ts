@@ -236,6 +236,18 @@ export abstract class AppLocalizations {
   /** The home bell's name when there are new jobs. */
   abstract readonly a11yNewForYou: string;
   abstract a11yNewForYouWithCount(count: number, countText: string): string;
+
+  // Keeping what the user keeps
+  /** A change to the user's jobs that could not be written. */
+  abstract readonly myJobsNotKept: string;
+  /** A job too large to keep, even with its advertisement cut. */
+  abstract readonly myJobsTooLarge: string;
+  /** Stored jobs that could not be read, kept aside; told once. */
+  abstract readonly myJobsUnreadable: string;
+  /** Stored jobs of a newer app version, left as they are; told once. */
+  abstract readonly myJobsNewer: string;
+  /** Under an advertisement that was cut. */
+  abstract readonly advertisementCut: string;
 }
 
 /**

@@ -205,4 +205,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'Neu für Sie, ' + this.newJobsCount(count, countText);
   }
+
+  // Keeping what the user keeps
+  readonly myJobsNotKept =
+    'Diese Änderung konnte auf diesem Gerät nicht gespeichert werden. Sie bleibt, bis die App geschlossen wird, und wird mit Ihrer nächsten Änderung erneut gespeichert.';
+  readonly myJobsTooLarge = 'Diese Stelle ist zu gross, um sie auf diesem Gerät zu behalten.';
+  readonly myJobsUnreadable =
+    'Ihre früher gespeicherten Stellen konnten nicht gelesen werden. Sie bleiben auf diesem Gerät beiseitegelegt.';
+  readonly myJobsNewer =
+    'Ihre gespeicherten Stellen stammen von einer neueren Version dieser App. Änderungen hier gelten nur, bis die App geschlossen wird.';
+  readonly advertisementCut = 'Das Inserat ist länger als hier gezeigt; der ganze Text steht auf dem Portal.';
 }

@@ -204,4 +204,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'New for you, ' + this.newJobsCount(count, countText);
   }
+
+  // Keeping what the user keeps
+  readonly myJobsNotKept =
+    'This change could not be kept on this device. It stays until the app closes and is tried again with your next change.';
+  readonly myJobsTooLarge = 'This job is too large to keep on this device.';
+  readonly myJobsUnreadable =
+    'Your earlier saved jobs could not be read. They are kept aside on this device.';
+  readonly myJobsNewer =
+    'Your saved jobs were kept by a newer version of this app. Changes made here last only until the app closes.';
+  readonly advertisementCut = 'The advertisement is longer than shown here; the full text is on the portal.';
 }

@@ -204,4 +204,15 @@ export class AppLocalizationsFr implements AppLocalizations {
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'Nouveau pour vous, ' + this.newJobsCount(count, countText);
   }
+
+  // Keeping what the user keeps
+  readonly myJobsNotKept =
+    "Cette modification n'a pas pu être enregistrée sur cet appareil. Elle reste jusqu'à la fermeture de l'app et sera réessayée avec votre prochaine modification.";
+  readonly myJobsTooLarge = 'Cette offre est trop volumineuse pour être gardée sur cet appareil.';
+  readonly myJobsUnreadable =
+    "Vos offres enregistrées auparavant n'ont pas pu être lues. Elles restent de côté sur cet appareil.";
+  readonly myJobsNewer =
+    "Vos offres enregistrées viennent d'une version plus récente de cette app. Les modifications faites ici ne durent que jusqu'à la fermeture de l'app.";
+  readonly advertisementCut =
+    "L'annonce est plus longue que ce qui est affiché ici ; le texte complet se trouve sur le portail.";
 }

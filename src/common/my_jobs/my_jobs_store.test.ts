@@ -5,7 +5,14 @@ import type { JsonValue } from '../../backend/api_requests/payloads';
 import { PreferenceStore } from '../platform/preferences';
 import { PreferenceKeys } from '../preference_keys';
 import { emptyShelf, maxViewedJobs, myJobsVersion, type MyJobsShelf } from './my_jobs_schema';
-import { fittedShelf, maxStoredLength, maxStoredViewedJobLength, MyJobsStore } from './my_jobs_store';
+import { cutText, isCutAdvertisement, maxAdvertisementLength } from '../cut_text';
+import {
+  fittedShelf,
+  maxStoredJobLength,
+  maxStoredLength,
+  maxStoredViewedJobLength,
+  MyJobsStore,
+} from './my_jobs_store';
 
 const key = PreferenceKeys.myJobs;
 const job = (id: JsonValue | undefined, title = 'Koch') => ({
@@ -178,9 +185,9 @@ describe('MyJobsStore', () => {
     const store = await storeOver();
     store.save(job(1));
     const viewedIds = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
-    for (const id of viewedIds) store.recordView(job(id, 'x'.repeat(150_000)));
+    for (const id of viewedIds) store.recordView({ ...job(id), requirements: 'x'.repeat(150_000) });
     // Too large to keep, for this session only.
-    store.recordView(job(13, 'x'.repeat(maxStoredViewedJobLength)));
+    store.recordView({ ...job(13), requirements: 'x'.repeat(maxStoredViewedJobLength) });
     expect(store.shelf.viewed).toHaveLength(viewedIds.length + 1);
     await vi.waitFor(async () => expect((await nextStart()).wasViewed(job(12))).toBe(true));
     const written = (await Preferences.get({ key: key.name })).value!;
@@ -229,5 +236,120 @@ describe('MyJobsStore', () => {
     expect(ids).not.toContain('5');
     expect(ids.at(-1)).toBe('6');
     expect(store.wasViewed(job(10))).toBe(true);
+  });
+});
+
+describe('MyJobsStore keeps every change it can, and says so when it cannot', () => {
+  let minute = 0;
+  const clock = () => new Date(Date.UTC(2026, 0, 5, 9, minute++));
+  beforeEach(async () => {
+    minute = 0;
+    await Preferences.clear();
+  });
+
+  /** A store over what is stored now, with the problems it tells. */
+  async function started(): Promise<{ store: MyJobsStore; told: string[]; preferences: PreferenceStore }> {
+    const preferences = await PreferenceStore.open();
+    const store = new MyJobsStore(clock);
+    store.load(preferences);
+    const told: string[] = [];
+    store.onProblem((problem) => told.push(problem));
+    return { store, told, preferences };
+  }
+  const savedIdsAfterRestart = async () =>
+    (await started()).store.shelf.saved.map((entry) => String(entry.job.id));
+  const storedText = () => localStorage.getItem('CapacitorStorage.' + key.name);
+
+  it('tells of a write the storage refused, keeps the change for the session and writes it with the next', async () => {
+    const { store, told } = await started();
+    store.save(job(1));
+    await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['1']));
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    store.save(job(2));
+    await vi.waitFor(() => expect(told).toEqual(['notKept']));
+    full.mockRestore();
+    expect(store.isSaved(job(2))).toBe(true);
+    expect(await savedIdsAfterRestart()).toEqual(['1']);
+    store.save(job(3));
+    await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['3', '2', '1']));
+    expect(told).toEqual(['notKept']);
+  });
+
+  it('keeps a job of megabytes with its advertisement cut, so that the jobs saved after it are written too', async () => {
+    const { store, told } = await started();
+    const huge = { ...job(1), description: '<p>' + 'Inserat '.repeat(200_000) + '</p>' };
+    store.save(huge);
+    store.save(job(2));
+    store.save(job(3));
+    await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['3', '2', '1']));
+    const kept = (await started()).store.shelf.saved[2]!.job;
+    expect(isCutAdvertisement(kept['description'])).toBe(true);
+    expect(kept['description']).toBe(cutText(huge.description, maxAdvertisementLength));
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(maxStoredJobLength);
+    expect(told).toEqual([]);
+  });
+
+  it('refuses, and says so, a job that is too large even with its texts cut; the others are written', async () => {
+    const { store, told } = await started();
+    store.save({ ...job(1), requirements: 'x'.repeat(maxStoredJobLength) });
+    store.save(job(2));
+    await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['2']));
+    expect(told).toEqual(['tooLarge']);
+    expect(store.isSaved(job(1))).toBe(false);
+  });
+
+  it('keeps a value it cannot read aside before writing over it, and says so once', async () => {
+    const unreadable = '{"version":1,"value":{"saved":[{"job":{"id":7},"savedAt":"2026-01-0';
+    await Preferences.set({ key: key.name, value: unreadable });
+    const { store, told } = await started();
+    expect(told).toEqual(['unreadable']);
+    store.save(job(1));
+    store.save(job(2));
+    await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['2', '1']));
+    expect((await Preferences.get({ key: PreferenceKeys.myJobsUnreadable.name })).value).toBe(unreadable);
+    expect(told).toEqual(['unreadable']);
+  });
+
+  it('never writes over a value of a newer app version: changes last for the session', async () => {
+    const newer = stored({ saved: [{ job: job(7), savedAt: at(1) }], future: true }, 99);
+    await Preferences.set({ key: key.name, value: newer });
+    const { store, told } = await started();
+    expect(told).toEqual(['newer']);
+    store.save(job(1));
+    store.remove(job(1));
+    store.save(job(2));
+    expect(store.isSaved(job(2))).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storedText()).toBe(newer);
+  });
+
+  it('takes in what another tab wrote before its own next write, so that neither undoes the other', async () => {
+    const one = await started();
+    const other = await started();
+    one.store.save(job(1));
+    await vi.waitFor(() => expect(storedText()).toContain('"id":1'));
+    other.preferences.takeIn(key.name, storedText()!);
+    expect(other.store.isSaved(job(1))).toBe(true);
+    other.store.save(job(2));
+    await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['2', '1']));
+  });
+
+  it('keeps its own unwritten changes on top of what another tab wrote', async () => {
+    const one = await started();
+    const other = await started();
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    other.store.save(job(2));
+    await vi.waitFor(() => expect(other.told).toEqual(['notKept']));
+    full.mockRestore();
+    one.store.save(job(1));
+    await vi.waitFor(() => expect(storedText()).toContain('"id":1'));
+    other.preferences.takeIn(key.name, storedText()!);
+    expect(other.store.shelf.saved.map((entry) => entry.job.id)).toEqual([1, 2]);
+    other.store.save(job(3));
+    await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['3', '1', '2']));
   });
 });

@@ -6,7 +6,10 @@ import {
   afterCheck,
   afterSeen,
   defaultNewForYouState,
+  fittedNewForYou,
   isDue,
+  maxNewForYouLength,
+  pendingLimit,
   seenLimit,
   type FollowedItem,
   type NewForYouState,
@@ -152,5 +155,48 @@ describe('a followed item through checks and views', () => {
     [9000, 5000, true],
   ])('checked at %s, now %i: due %s (interval 900)', (checkedAt, now, due) => {
     expect(isDue({ ...search, checkedAt }, now, 900)).toBe(due);
+  });
+});
+
+describe('what New for you keeps at most', () => {
+  const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+  const length = (value: NewForYouState) => PreferenceKeys.newForYou.format.format(value).length;
+
+  it('keeps the newest pending ids of many checks, and then counts the item as capped', () => {
+    let item: FollowedItem = { ...search, pending: [] };
+    for (let check = 0; check < 10; check++)
+      item = afterCheck(item, { kind: 'known', newIds: ids(check * 20, 20), pageIds: [], capped: false }, 1);
+    expect(item.pending).toEqual(ids(200 - pendingLimit, pendingLimit));
+    expect(item.capped).toBe(true);
+  });
+
+  it('reads a stored item with too many or too long ids within its bounds', async () => {
+    const long = 'x'.repeat(65);
+    const item = { ...search, seen: [...ids(0, 500), long], pending: [long, ...ids(1000, 300)] };
+    const read = await readStored(stored({ alertsOn: false, items: [item] }));
+    expect(read.items[0]?.seen).toEqual(ids(300, seenLimit));
+    expect(read.items[0]?.pending).toEqual(ids(1200, pendingLimit));
+    expect(read.items[0]?.capped).toBe(true);
+  });
+
+  it('fits the whole value to its budget by giving up the oldest seen ids first, then pending ones', () => {
+    const full = (i: number): FollowedItem => ({
+      ...search,
+      id: 'item ' + i,
+      seen: ids(i * 1000, seenLimit).map((id) => id.padStart(64, '9')),
+      pending: ids(i * 1000 + 500, pendingLimit).map((id) => id.padStart(64, '9')),
+    });
+    const many: NewForYouState = { alertsOn: true, items: Array.from({ length: 30 }, (_, i) => full(i)) };
+    expect(length(many)).toBeGreaterThan(maxNewForYouLength);
+    const fitted = fittedNewForYou(many, length)!;
+    expect(length(fitted)).toBeLessThanOrEqual(maxNewForYouLength);
+    expect(fitted.items.map((item) => item.id)).toEqual(many.items.map((item) => item.id));
+    fitted.items.forEach((item, i) => {
+      // What stays of each list is its newest end.
+      expect(many.items[i]!.seen.slice(-item.seen.length)).toEqual(item.seen);
+      expect(many.items[i]!.pending.slice(-item.pending.length)).toEqual(item.pending);
+    });
+    expect(fittedNewForYou(state, length)).toBe(state);
+    expect(fittedNewForYou(many, length, 10)).toBeUndefined();
   });
 });

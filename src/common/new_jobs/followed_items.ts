@@ -1,6 +1,6 @@
 import { jobsPageSize, vacanciesPageSize } from '../../backend/api_requests/payloads';
 import { searchFilters, type SearchFilter } from '../constants/search_filter_constants';
-import type { NewJobs } from './what_is_new';
+import { maxIdLength, type NewJobs } from './what_is_new';
 
 /** What every followed item keeps about the jobs it found. */
 interface Followed {
@@ -49,6 +49,19 @@ export const defaultNewForYouState: NewForYouState = Object.freeze({
 /** Enough to know every job of a first page again after many checks, small enough to store. */
 export const seenLimit = 200;
 
+/**
+ * The most jobs an item keeps as found and not yet shown, the newest: five pages, more than any
+ * count shows ("20+" from a page on). When more were found, the item is capped.
+ */
+export const pendingLimit = 100;
+
+/**
+ * The most text the whole stored value may take. The items' own bounds keep one item under some
+ * 25,000 characters; past this budget the oldest seen ids give way first (a job seen long ago may
+ * then count as new once more), so that New for you never crowds out the user's saved jobs.
+ */
+export const maxNewForYouLength = 300_000;
+
 /** How many jobs one first page of the item's list holds. */
 export function pageSizeOf(item: FollowedItem): number {
   return item.kind === 'search' ? jobsPageSize : vacanciesPageSize;
@@ -56,6 +69,8 @@ export function pageSizeOf(item: FollowedItem): number {
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+const keptIds = (ids: readonly string[]) => ids.filter((id) => id.length <= maxIdLength);
 
 function decodeItem(value: unknown): FollowedItem | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
@@ -67,9 +82,9 @@ function decodeItem(value: unknown): FollowedItem | undefined {
   const common: Followed = {
     id,
     name,
-    seen: seen.slice(-seenLimit),
-    pending: [...new Set(pending)],
-    capped: capped === true,
+    seen: keptIds(seen).slice(-seenLimit),
+    pending: [...new Set(keptIds(pending))].slice(-pendingLimit),
+    capped: capped === true || new Set(pending).size > pendingLimit,
     hasBaseline: hasBaseline === true,
     checkedAt,
     lastCheckFailed: lastCheckFailed === true,
@@ -121,8 +136,10 @@ export function afterCheck<T extends FollowedItem>(item: T, found: NewJobs, now:
       lastCheckFailed: false,
     };
   }
-  const pending = [...new Set([...item.pending, ...found.newIds])];
-  return { ...item, pending, capped: item.capped || found.capped, checkedAt: now, lastCheckFailed: false };
+  const all = [...new Set([...item.pending, ...found.newIds])];
+  const pending = all.slice(-pendingLimit);
+  const capped = item.capped || found.capped || all.length > pending.length;
+  return { ...item, pending, capped, checkedAt: now, lastCheckFailed: false };
 }
 
 /** The item once its jobs have been shown: nothing pending, everything found is seen. */
@@ -146,4 +163,40 @@ export function notificationIdOf(itemId: string): number {
   let hash = 0;
   for (const char of itemId) hash = (Math.imul(hash, 31) + char.codePointAt(0)!) | 0;
   return hash & 0x7fffffff || 1;
+}
+
+/**
+ * The state as it is stored: whole when it fits `limit` (characters of `length`), else with the
+ * oldest seen ids of the item that holds most given up, half of them at a time, and then the oldest
+ * pending ones (the item counts as capped). Undefined when even the items without ids do not fit.
+ */
+export function fittedNewForYou(
+  state: NewForYouState,
+  length: (state: NewForYouState) => number,
+  limit = maxNewForYouLength,
+): NewForYouState | undefined {
+  let fitted = state;
+  for (;;) {
+    if (length(fitted) <= limit) return fitted;
+    const items = [...fitted.items];
+    const bySeen = items.reduce(
+      (most, item, i) => (item.seen.length > items[most]!.seen.length ? i : most),
+      0,
+    );
+    const byPending = items.reduce(
+      (most, item, i) => (item.pending.length > items[most]!.pending.length ? i : most),
+      0,
+    );
+    const seenItem = items[bySeen];
+    const pendingItem = items[byPending];
+    if (seenItem !== undefined && seenItem.seen.length > 0) {
+      items[bySeen] = { ...seenItem, seen: seenItem.seen.slice(Math.ceil(seenItem.seen.length / 2)) };
+    } else if (pendingItem !== undefined && pendingItem.pending.length > 0) {
+      const pending = pendingItem.pending.slice(Math.ceil(pendingItem.pending.length / 2));
+      items[byPending] = { ...pendingItem, pending, capped: true };
+    } else {
+      return undefined;
+    }
+    fitted = { ...fitted, items };
+  }
 }

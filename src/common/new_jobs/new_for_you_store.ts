@@ -2,7 +2,14 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { SearchFilter } from '../constants/search_filter_constants';
 import { openPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { PreferenceKeys } from '../preference_keys';
-import { afterCheck, afterSeen, pageSizeOf, type FollowedItem, type NewForYouState } from './followed_items';
+import {
+  afterCheck,
+  afterSeen,
+  fittedNewForYou,
+  pageSizeOf,
+  type FollowedItem,
+  type NewForYouState,
+} from './followed_items';
 import { newCountText, type NewJobs } from './what_is_new';
 
 let nextLocalId = 0;
@@ -166,8 +173,16 @@ export class NewForYouStore {
   }
 
   private _replace(state: NewForYouState): void {
-    this.state = state;
-    PreferenceKeys.newForYou.write(this._store, state).catch((error: unknown) => {
+    const key = PreferenceKeys.newForYou;
+    // What is kept in memory is what is stored, so that the next check compares with the same ids.
+    const fitted = fittedNewForYou(state, (value) => key.format.format(value).length);
+    if (fitted === undefined) {
+      this.state = state;
+      console.log('Could not store the saved searches and followed companies: ', 'too large to keep');
+      return;
+    }
+    this.state = fitted;
+    key.write(this._store, fitted).catch((error: unknown) => {
       console.log('Could not store the saved searches and followed companies: ', error);
     });
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, injectFault, requestsTo, resetRequestCounts } from '../../../test/portal_client';
 import { SearchFilter } from '../constants/search_filter_constants';
 import { PreferenceStore } from '../platform/preferences';
-import type { FollowedItem } from './followed_items';
+import { maxNewForYouLength, pendingLimit, type FollowedItem } from './followed_items';
 import { NewForYouStore } from './new_for_you_store';
 import { NewJobsChecker, readFirstPage } from './new_jobs_checker';
 
@@ -116,5 +116,20 @@ describe('NewJobsChecker', () => {
     await publish({ title: term });
     await checker().checkDue();
     expect(store.find(search.id)?.pending).toHaveLength(1);
+  });
+
+  it('keeps a bounded value however many new ids a check brings', async () => {
+    const search = store.saveSearch(term, SearchFilter.KEYWORD);
+    const many = Array.from({ length: 300_000 }, (_, i) => String(i + 1));
+    store.recordCheck(search.id, { kind: 'known', newIds: [], pageIds: [], capped: false }, 1);
+    store.recordCheck(search.id, { kind: 'known', newIds: many, pageIds: many, capped: false }, 2);
+    expect(store.find(search.id)?.pending).toEqual(many.slice(-pendingLimit));
+    expect(store.countText(store.find(search.id)!)).toBe('20+');
+    const stored = await vi.waitFor(() => {
+      const text = localStorage.getItem('CapacitorStorage.new_for_you');
+      if (text?.includes('"' + many.at(-1)! + '"') !== true) throw new Error('not written yet');
+      return text;
+    });
+    expect(stored.length).toBeLessThan(maxNewForYouLength);
   });
 });

@@ -1,5 +1,5 @@
 import { CustomerVacancies, SearchJobsCall } from '../../backend/api_requests/api_calls';
-import { isDue, type FollowedItem } from './followed_items';
+import { isDue, pageSizeOf, type FollowedItem } from './followed_items';
 import type { NewForYouStore } from './new_for_you_store';
 import { whatIsNew, type FirstPageAnswer } from './what_is_new';
 
@@ -51,7 +51,7 @@ export class NewJobsChecker {
       const answer = await this._read(item);
       const current = this._store.find(id);
       if (!current) continue;
-      const found = whatIsNew(answer, new Set([...current.seen, ...current.pending]));
+      const found = whatIsNew(answer, new Set([...current.seen, ...current.pending]), pageSizeOf(current));
       if (found.kind === 'unknown')
         console.log('Could not tell what is new for a saved item: ', answer?.status);
       const before = current.pending.length;

@@ -91,6 +91,35 @@ describe('whatIsNew', () => {
   it.each(cases)('$name', ({ answer, seen, expected }) => {
     expect(whatIsNew(answer, new Set(seen as string[]))).toEqual(expected);
   });
+
+  // answer | seen | what a page of 20 tells
+  it.each([
+    [
+      'an answer of 300,000 new jobs: a page of them, capped',
+      page(Array.from({ length: 300_000 }, (_, i) => i + 1)),
+      [],
+      (ids: string[]) => ({ kind: 'known', newIds: ids, pageIds: ids, capped: true }),
+    ],
+    [
+      'an answer longer than a page with nothing new on its first page',
+      page([...twentyIds, 7, 8, 9]),
+      twentyIds.map(String),
+      () => ({ kind: 'known', newIds: [], pageIds: twentyIds.map(String), capped: false }),
+    ],
+  ] as const)('%s', (_, answer, seen, expected) => {
+    const found = whatIsNew(answer, new Set(seen), 20);
+    const firstPage = Array.from({ length: 20 }, (_, i) => String(i + 1));
+    expect(found).toEqual(expected(firstPage));
+  });
+
+  it('counts no id longer than an id can be', () => {
+    expect(whatIsNew(page(['x'.repeat(65), 4]), new Set())).toEqual({
+      kind: 'known',
+      newIds: ['4'],
+      pageIds: ['4'],
+      capped: false,
+    });
+  });
 });
 
 describe('newCountText', () => {

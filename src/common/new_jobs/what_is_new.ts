@@ -24,6 +24,9 @@ export type NewJobs =
 
 const unknown: NewJobs = { kind: 'unknown' };
 
+/** The longest id that is kept: the portal's are a few digits; a longer one is not an id. */
+export const maxIdLength = 64;
+
 /**
  * The identity of a job: its "id" as text, so that 900012 and "900012" are the same job.
  * A job without a usable id has none and is never counted.
@@ -32,8 +35,9 @@ export function jobIdentity(job: JsonValue): string | undefined {
   if (!isJsonObject(job)) return undefined;
   const id = job['id'];
   if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
-  if (typeof id === 'string') return id.trim() === '' ? undefined : id.trim();
-  return undefined;
+  if (typeof id !== 'string') return undefined;
+  const trimmed = id.trim();
+  return trimmed === '' || trimmed.length > maxIdLength ? undefined : trimmed;
 }
 
 function readList(
@@ -55,15 +59,20 @@ function readList(
 /**
  * Compares the first page of a search or a vacancy list with the identities seen before. A page
  * holding jobs of which none has an identity tells nothing either: it is "unknown", not "0 new".
+ * Only the first `pageSize` jobs count: an answer longer than a page tells "a page and more"
+ * (capped) rather than being kept whole.
  */
-export function whatIsNew(answer: FirstPageAnswer, seen: ReadonlySet<string>): NewJobs {
+export function whatIsNew(answer: FirstPageAnswer, seen: ReadonlySet<string>, pageSize = Infinity): NewJobs {
   if (answer === undefined) return unknown;
   const page = readList(answer);
   if (page === undefined) return unknown;
-  const pageIds = [...new Set(page.list.map(jobIdentity).filter((id) => id !== undefined))];
-  if (page.list.length > 0 && pageIds.length === 0) return unknown;
+  const list = page.list.length > pageSize ? page.list.slice(0, pageSize) : page.list;
+  const pageIds = [...new Set(list.map(jobIdentity).filter((id) => id !== undefined))];
+  if (list.length > 0 && pageIds.length === 0) return unknown;
   const newIds = pageIds.filter((id) => !seen.has(id));
-  const capped = newIds.length > 0 && newIds.length === pageIds.length && page.total > page.list.length;
+  const overlong = page.list.length > list.length;
+  const capped =
+    newIds.length > 0 && (overlong || (newIds.length === pageIds.length && page.total > page.list.length));
   return { kind: 'known', newIds, pageIds, capped };
 }
 

@@ -7,6 +7,7 @@ import { capitalizeAll, formatDate, getLocation } from '../tl_util';
 import { useL10n } from '../../provider/locale_context';
 import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
 import { CardBookmark } from './CardBookmark';
+import { cutJob } from '../cut_text';
 import { memberText } from './card_values';
 import { ResultCardBox } from './ResultCardBox';
 
@@ -15,7 +16,7 @@ import { ResultCardBox } from './ResultCardBox';
  * with it (or, where given, `details` instead).
  */
 export const SearchResultCard = observer(function SearchResultCard({
-  job,
+  job: fullJob,
   index,
   onTap,
   details,
@@ -26,6 +27,8 @@ export const SearchResultCard = observer(function SearchResultCard({
   details?: ReactNode;
 }) {
   const l10n = useL10n();
+  // A text of megabytes would hold the list while it is laid out; a card shows the start of it.
+  const job = isJsonObject(fullJob) ? cutJob(fullJob) : fullJob;
   const title = memberText(job, 'title') ?? l10n.jobCardDefaultTitle;
   const date = formatDate(memberText(job, 'created_at') ?? '');
   const company = memberText(job, 'company') ?? l10n.jobCardDefaultCompany;

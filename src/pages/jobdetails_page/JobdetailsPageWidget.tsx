@@ -9,6 +9,7 @@ import { unfocusOnBackgroundTap } from '../../common/focus_node';
 import { useAppNavigator } from '../../common/nav/nav';
 import { serializeParam } from '../../common/nav/serialization_util';
 import { withoutNulls } from '../../common/nav/without_nulls';
+import { cutText, isCutAdvertisement, maxAdvertisementLength, maxFieldLength } from '../../common/cut_text';
 import { SafeHtml } from '../../common/safe_html';
 import { shownText } from '../../common/shown_text';
 import { maybeHandleOverflow } from '../../common/string_overflow';
@@ -57,8 +58,9 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
     return jobEmailOf(jobDetail);
   });
   // A missing title or text shows as nothing, never as the text "null".
-  const title = shownText(getJsonField(jobDetail, '$.title'));
-  const description = shownText(getJsonField(jobDetail, '$.description'));
+  const title = cutText(shownText(getJsonField(jobDetail, '$.title')), maxFieldLength);
+  const fullDescription = shownText(getJsonField(jobDetail, '$.description'));
+  const description = cutText(fullDescription, maxAdvertisementLength);
   const theme = AppTheme.of();
 
   const [presentAlert] = useIonAlert();
@@ -184,6 +186,9 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
               </IonButton>
             )}
           </div>
+          {isCutAdvertisement(fullDescription) && (
+            <p className="advertisement-cut">{l10n.advertisementCut}</p>
+          )}
           <SafeHtml html={description} className="job-advertisement" style={advertisementStyle} />
         </div>
         {jobEmail !== '' && (

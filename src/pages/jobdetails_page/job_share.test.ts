@@ -3,6 +3,7 @@ import type { JsonObject } from '../../backend/api_requests/payloads';
 import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { maxFieldLength, plainLine } from '../../common/cut_text';
 import { clipboardText } from '../../common/platform/share';
 import { jobShareContent } from './job_share';
 
@@ -35,6 +36,14 @@ describe('sharing a job', () => {
     ],
     ['en', { ...job, url: 'intent://x#Intent;end' }, { text: 'Koch at Hotel Alpina in GR, Davos' }],
     ['en', { ...job, url: 42 }, { text: 'Koch at Hotel Alpina in GR, Davos' }],
+    ['en', { ...job, url: 'http://192.168.1.1/admin' }, { text: 'Koch at Hotel Alpina in GR, Davos' }],
+    ['en', { ...job, url: 'http://localhost:9/x' }, { text: 'Koch at Hotel Alpina in GR, Davos' }],
+    ['en', { ...job, url: 'http://[fd00::1]/' }, { text: 'Koch at Hotel Alpina in GR, Davos' }],
+    [
+      'en',
+      { ...job, company: 'Hotel\nAlpina\r\n\u2028Davos', city: '\u202eSOVAD\u202c', canton: '\tGR\u0000' },
+      { text: 'Koch at Hotel Alpina Davos in GR, SOVAD', url: job.url as string },
+    ],
   ])('%s: %j', (language, shared, expected) => {
     const l10n = { de: new AppLocalizationsDe(), en: new AppLocalizationsEn(), fr: new AppLocalizationsFr() }[
       language as 'de' | 'en' | 'fr'
@@ -42,5 +51,14 @@ describe('sharing a job', () => {
     const content = jobShareContent(shared, l10n);
     expect(content).toEqual({ title: 'Koch', ...expected });
     expect(clipboardText(content)).toBe(expected.url ? `${expected.text}\n${expected.url}` : expected.text);
+  });
+
+  test('shares a title of a megabyte as one line cut as on cards', () => {
+    const title = 'Koch\u202e\n'.repeat(200_000);
+    const content = jobShareContent({ ...job, title }, new AppLocalizationsEn());
+    expect(content.title).toBe(plainLine(title));
+    expect(content.title.length).toBeLessThanOrEqual(maxFieldLength + 1);
+    expect(clipboardText(content).split('\n')).toHaveLength(2);
+    expect(content.text).not.toMatch(/[\u202a-\u202e\n]/);
   });
 });

@@ -1,3 +1,4 @@
+import { jobDetailParam } from '../../common/cut_text';
 import {
   IonContent,
   IonLabel,
@@ -68,7 +69,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
   // Ionic keeps earlier pages in the document, so the tab contents need ids of their own.
   const ids = useId();
   const contentId = (of: Tab) => `my-jobs-${of}-${ids}`;
-  const open = (job: Job) => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
+  const open = (job: Job) => navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) });
 
   const labels: Record<Tab, string> = {
     saved: l10n.myJobsSavedTab,

@@ -1,4 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { jobDetailParam } from '../../../common/cut_text';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { JsonValue } from '../../../backend/api_requests/payloads';
@@ -29,7 +30,7 @@ export const VacanciesTab = observer(function VacanciesTab({ model }: { model: C
   const vacancies = model.vacancies;
   const waiting = model.isLoadingVacancies || (!asked && model.companyId !== undefined);
   const openJob = (job: JsonValue) =>
-    navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
+    navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) });
 
   let content;
   if (vacancies.length === 0 && waiting) {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { cutText, jobDetailParam, maxFieldLength } from '../../../common/cut_text';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
 import { jsonMember } from '../../../backend/json_object';
@@ -26,6 +27,11 @@ const cardWithoutMargin = 4;
 function text(job: JsonObject, key: string): string {
   const value = jsonMember(job, key);
   return typeof value === 'string' ? value : '';
+}
+
+/** A text a card shows: its start only, since laying out megabytes would hold the strip. */
+function line(job: JsonObject, key: string): string {
+  return cutText(text(job, key), maxFieldLength);
 }
 
 function integer(value: JsonValue | undefined): number | undefined {
@@ -100,13 +106,13 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
         return (
           <div key={index} role="listitem" className="suggested-jobs__item">
             <SuggestedJob
-              title={text(job, 'title')}
-              company={text(job, 'company')}
-              canton={text(job, 'canton')}
-              city={text(job, 'city')}
+              title={line(job, 'title')}
+              company={line(job, 'company')}
+              canton={line(job, 'canton')}
+              city={line(job, 'city')}
               cardColor={suggestedJobColor(index)}
               marginRight={marginRight}
-              onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) })}
+              onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) })}
               marks={<JobMarks job={job} />}
             />
             {/* Beside the card's own button, not in it: one control may not hold another. A plain
@@ -165,7 +171,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
         return (
           <div key={index} role="listitem" className="top-companies__cell">
             <TopCompany
-              companyName={typeof title === 'string' ? title : ''}
+              companyName={typeof title === 'string' ? cutText(title, maxFieldLength) : ''}
               companyLogo={text(customer, 'logoFileName')}
               cid={id}
               noJobs={formatJobCount(integer(customer['jobsCount']) ?? 0)}

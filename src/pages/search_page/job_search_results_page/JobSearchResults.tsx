@@ -1,4 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { jobDetailParam } from '../../../common/cut_text';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -198,7 +199,7 @@ export const JobSearchResults = observer(function JobSearchResults() {
   };
 
   const openJob = (job: JsonValue) =>
-    navigator.pushNamed('jobdetailsPage', { jobDetail: JSON.stringify(job) });
+    navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) });
   const openCompany = (company: JsonValue) =>
     navigator.pushNamed('companyDetails', {
       companyId: textForm(isJsonObject(company) ? company['id'] : undefined),
