@@ -6,6 +6,13 @@
 // scripts/build_runner.mjs.
 import type { BackgroundDetails, BackgroundItem } from '../common/new_jobs/background_details';
 import { whatIsNew, type FirstPageAnswer } from '../common/new_jobs/what_is_new';
+import {
+  readHeaders,
+  searchJobsPath,
+  searchJobsQuery,
+  vacanciesPath,
+  vacanciesQuery,
+} from '../backend/api_requests/wire_paths';
 
 type Settle = (value?: unknown) => void;
 declare function addEventListener(
@@ -25,7 +32,6 @@ declare const CapacitorNotifications: {
 const detailsKey = 'followedItems';
 // Jobs already told of, per item: a later run tells only of jobs newer still.
 const toldKey = 'toldOfJobs';
-const portalCode = 'vrn';
 // The app's own defaults, for details handed over by a version that did not send its limits.
 const defaultTimeoutMs = 30_000;
 const defaultMaxBytes = 8 * 1024 * 1024;
@@ -56,16 +62,17 @@ function readJson(key: string): unknown {
 }
 
 // The engine has no URLSearchParams; the query is written out as the app's wrappers send it.
-function query(parameters: Record<string, string>): string {
+function query(parameters: Record<string, unknown>): string {
   return Object.entries(parameters)
-    .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(value))
+    .map(([name, value]) => encodeURIComponent(name) + '=' + encodeURIComponent(String(value)))
     .join('&');
 }
 
+// The first page of the item's list, asked for as the app's own calls ask for it.
 function firstPageUrl(base: string, item: BackgroundItem): string {
   return item.kind === 'search'
-    ? base + '/search?' + query({ portal: portalCode, q: item.term, offset: '0', total: '0' })
-    : base + '/job-feeds/' + String(item.companyId) + '/jobs?' + query({ portal: portalCode, offset: '0' });
+    ? base + searchJobsPath + '?' + query(searchJobsQuery(item.term, 0, 0))
+    : base + vacanciesPath(item.companyId) + '?' + query(vacanciesQuery(0));
 }
 
 const late = Symbol('late');
@@ -126,7 +133,7 @@ async function readFirstPage(
   });
   try {
     const response = await Promise.race([
-      fetch(firstPageUrl(base, item), { headers: { charset: 'utf-8' } }),
+      fetch(firstPageUrl(base, item), { headers: { ...readHeaders } }),
       expired,
     ]);
     if (response === late) throw new Error('No answer within ' + String(limits.timeoutMs) + ' ms');

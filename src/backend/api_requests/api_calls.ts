@@ -1,30 +1,29 @@
 import { backendUrl } from '../deployment_settings';
-import { ApiManager, type ApiCallResponse, type ParamMap } from './api_manager';
+import { ApiManager, type ApiCallResponse } from './api_manager';
 import { isJsonObject } from './payloads';
-
-const portalCode = 'vrn';
-const headers: ParamMap = { charset: 'utf-8' };
-
-function portalQuery(own: ParamMap = {}): ParamMap {
-  return { portal: portalCode, ...own };
-}
+import {
+  companyPath,
+  portalQuery,
+  readHeaders as headers,
+  recentJobsPath,
+  searchCompaniesPath,
+  searchJobsPath,
+  searchJobsQuery,
+  topCustomersPath,
+  vacanciesPath,
+  vacanciesQuery,
+} from './wire_paths';
 
 // What a cached read may keep: only an answer its reader can use.
 const isListOfObjects = (response: ApiCallResponse) =>
   Array.isArray(response.decodedBody) && response.decodedBody.every(isJsonObject);
 const isObject = (response: ApiCallResponse) => isJsonObject(response.decodedBody);
 
-// Company ids end up in the request path; anything but a plain integer could point elsewhere.
-function companyPath(companyId: number): string {
-  if (!Number.isSafeInteger(companyId)) throw new Error('Invalid company id: ' + String(companyId));
-  return '/job-feeds/' + String(companyId);
-}
-
 export class SuggestedJobsCall {
   static call(cache: boolean): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'suggestedJobs',
-      backendUrl + '/jobs/recent',
+      backendUrl + recentJobsPath,
       cache,
       headers,
       portalQuery(),
@@ -37,7 +36,7 @@ export class TopCustomersCall {
   static call(cache: boolean): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'topCustomers',
-      backendUrl + '/job-feeds/customers',
+      backendUrl + topCustomersPath,
       cache,
       headers,
       portalQuery(),
@@ -50,10 +49,10 @@ export class SearchJobsCall {
   static call(offset: number, searchText: string, total: number): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'searchJobs',
-      backendUrl + '/search',
+      backendUrl + searchJobsPath,
       false,
       headers,
-      portalQuery({ q: searchText, offset, total }),
+      searchJobsQuery(searchText, offset, total),
     );
   }
 }
@@ -62,7 +61,7 @@ export class SearchCompaniesCall {
   static call(page: number, searchText: string): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'searchCompanies',
-      backendUrl + '/job-feeds/search',
+      backendUrl + searchCompaniesPath,
       false,
       headers,
       portalQuery({ term: searchText, page }),
@@ -87,10 +86,10 @@ export class CustomerVacancies {
   static async call(companyId: number, offset: number): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'customerVacancies',
-      backendUrl + companyPath(companyId) + '/jobs',
+      backendUrl + vacanciesPath(companyId),
       false,
       headers,
-      portalQuery({ offset }),
+      vacanciesQuery(offset),
     );
   }
 }
