@@ -1,7 +1,7 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppTexts } from './app_texts';
 import { pluralForm } from './plural_form';
 
-export class AppLocalizationsFr implements AppLocalizations {
+export class AppLocalizationsFr implements AppTexts {
   constructor(readonly localeCode: string = 'fr') {}
 
   // Home screen: app bar, drawer and search form.

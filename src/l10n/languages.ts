@@ -1,8 +1,8 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppTexts } from './app_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 
 /** A language's texts, made anew for each locale that asks. */
-export type TextSet = new () => AppLocalizations;
+export type TextSet = new () => AppTexts;
 
 /**
  * The app's languages, each as spoken in Switzerland, with its name in itself (so the user finds
