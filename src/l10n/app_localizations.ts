@@ -236,6 +236,22 @@ export abstract class AppLocalizations {
   /** The home bell's name when there are new jobs. */
   abstract readonly a11yNewForYou: string;
   abstract a11yNewForYouWithCount(count: number, countText: string): string;
+
+  // Failures, offline and retry
+  /** A place whose read failed: never the "nothing found" text, which an empty answer alone earns. */
+  abstract readonly loadFailed: string;
+  /** The same when the device has no connection; the place loads again by itself once it is back. */
+  abstract readonly loadFailedOffline: string;
+  abstract readonly retry: string;
+  /** A manual refresh that failed; the list keeps what it showed. */
+  abstract readonly refreshFailed: string;
+  /** An application the portal could not take for a fault of its own (a 5xx, an unreadable refusal). */
+  abstract readonly applicationServerFailed: string;
+  /** The follow button's label once the company is followed. */
+  abstract readonly followingCompany: string;
+  /** The app bar's star: a paying client of the portal, or not. */
+  abstract readonly a11yPortalClient: string;
+  abstract readonly a11yNotPortalClient: string;
 }
 
 /**

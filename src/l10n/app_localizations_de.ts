@@ -205,4 +205,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'Neu für Sie, ' + this.newJobsCount(count, countText);
   }
+
+  // Failures, offline and retry
+  readonly loadFailed = 'Das konnte nicht geladen werden. Das Portal hat nicht wie erwartet geantwortet.';
+  readonly loadFailedOffline =
+    'Das Telefon ist offline. Sobald es wieder online ist, wird automatisch neu geladen.';
+  readonly retry = 'Erneut versuchen';
+  readonly refreshFailed = 'Aktualisieren fehlgeschlagen. Der bisherige Stand bleibt angezeigt.';
+  readonly applicationServerFailed =
+    'Das Portal konnte die Bewerbung gerade nicht annehmen. Deine Angaben bleiben erhalten – bitte versuche es gleich noch einmal.';
+  readonly followingCompany = 'Gefolgt';
+  readonly a11yPortalClient = 'Kunde des Portals';
+  readonly a11yNotPortalClient = 'Kein Kunde des Portals';
 }

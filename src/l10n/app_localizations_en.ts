@@ -204,4 +204,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'New for you, ' + this.newJobsCount(count, countText);
   }
+
+  // Failures, offline and retry
+  readonly loadFailed = 'This could not be loaded. The portal did not answer as expected.';
+  readonly loadFailedOffline = 'Your phone is offline. This loads again as soon as it is back online.';
+  readonly retry = 'Retry';
+  readonly refreshFailed = 'Could not refresh. What was shown before stays shown.';
+  readonly applicationServerFailed =
+    'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.';
+  readonly followingCompany = 'Following';
+  readonly a11yPortalClient = 'Client of the portal';
+  readonly a11yNotPortalClient = 'Not a client of the portal';
 }

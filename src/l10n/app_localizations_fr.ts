@@ -204,4 +204,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   a11yNewForYouWithCount(count: number, countText: string): string {
     return 'Nouveau pour vous, ' + this.newJobsCount(count, countText);
   }
+
+  // Failures, offline and retry
+  readonly loadFailed = "Le chargement a échoué. Le portail n'a pas répondu comme prévu.";
+  readonly loadFailedOffline =
+    'Votre téléphone est hors ligne. Le chargement reprendra dès le retour de la connexion.';
+  readonly retry = 'Réessayer';
+  readonly refreshFailed = "L'actualisation a échoué. Les données précédentes restent affichées.";
+  readonly applicationServerFailed =
+    "Le portail n'a pas pu recevoir la candidature pour le moment. Vos saisies sont conservées – veuillez réessayer dans un instant.";
+  readonly followingCompany = 'Suivie';
+  readonly a11yPortalClient = 'Client du portail';
+  readonly a11yNotPortalClient = 'Pas client du portail';
 }
