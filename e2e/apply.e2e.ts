@@ -204,10 +204,22 @@ test('a refused or lost application says so and keeps the form for another try',
   const attempts: [string, Record<string, unknown> | undefined, string][] = [
     ['refused by the portal', undefined, await portalRefusal(job, 'anna@example')],
     [
-      'refused without a reason',
-      { path: '/job/apply', status: 503, body: 'html', times: 1 },
+      'refused without a reason it can read',
+      { path: '/job/apply', status: 400, body: 'html', times: 1 },
       'The application could not be sent. Please try again.',
     ],
+    // A fault of the portal's own is told in the app's words, whatever its body says.
+    ...(
+      [
+        ['a server fault with an error page', { status: 503, body: 'html' }],
+        ['a server fault with a message of its own', { status: 503 }],
+        ['a server error', { status: 500 }],
+      ] as const
+    ).map(([name, fault]): [string, Record<string, unknown>, string] => [
+      name,
+      { path: '/job/apply', times: 1, ...fault },
+      'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.',
+    ]),
     // Without a limit: the browser itself sends a POST once more when a reused connection breaks.
     [
       'connection dropped',
@@ -227,6 +239,7 @@ test('a refused or lost application says so and keeps the form for another try',
       }
       await form.submit.click();
       await expect(toast(page).last()).toContainText(message);
+      await expect(toast(page).last()).not.toContainText(/Injected|50\d|<|nginx/);
       await expect(form.firstName).toHaveValue('Anna');
       await expect(form.files).toHaveText(['cv (1).pdf']);
       await expect(form.submit).not.toHaveAttribute('disabled');

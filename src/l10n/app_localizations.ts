@@ -70,12 +70,6 @@ export abstract class AppLocalizations {
   abstract jobsFound(count: number): string;
   /** Header count word of a company search: "Company Found" / "Companies Found". */
   abstract companiesFound(count: number): string;
-  abstract readonly jobCardDefaultTitle: string;
-  /** Shown on a job card whose job names no company. */
-  abstract readonly jobCardDefaultCompany: string;
-  abstract readonly jobCardDefaultCanton: string;
-  abstract readonly jobCardDefaultCity: string;
-  abstract readonly companyCardDefaultName: string;
   /** Stands for a value the portal did not send. */
   abstract readonly notAvailable: string;
 

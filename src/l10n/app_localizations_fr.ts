@@ -41,11 +41,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   companiesFound(count: number): string {
     return pluralForm(this.localeCode, count, 'Entreprise Trouvée', 'Entreprises Trouvées');
   }
-  readonly jobCardDefaultTitle = 'Software Engineer Java EE (Full Stack)';
-  readonly jobCardDefaultCompany = 'Muster AG';
-  readonly jobCardDefaultCanton = 'Basel, Zürich, Baden, Winterthur';
-  readonly jobCardDefaultCity = 'Bern';
-  readonly companyCardDefaultName = 'Unknown Company';
   readonly notAvailable = 'N/A';
 
   // Company details screen.

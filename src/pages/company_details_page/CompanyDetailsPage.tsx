@@ -111,7 +111,7 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
             {/* A marker, not a control: it tells a paying client of the portal, which has nothing to
                 do with following the company. */}
             <span
-              className="customer-star"
+              className="company-client-marker"
               role="img"
               aria-label={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
               title={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
