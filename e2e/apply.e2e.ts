@@ -253,3 +253,36 @@ test('a refused or lost application says so and keeps the form for another try',
   expect(await received()).toHaveLength(1);
   forgiveFailedRequests(pageErrors);
 });
+
+// The confirmation takes the form's place, and home the confirmation's: the way back leads to the
+// advertisement that was applied for, never to the emptied form or to the confirmation again.
+for (const [name, leave] of [
+  ['back from the confirmation', async (_page: Page) => {}],
+  [
+    'back from home after the confirmation',
+    async (page: Page) => {
+      await visiblePage(page).getByRole('button', { name: 'Back to Home page' }).click();
+      await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');
+    },
+  ],
+] as const) {
+  test(`${name} leads to the advertisement`, async ({ page }) => {
+    const job = await jobWithEmail();
+    await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+    await visiblePage(page).locator('.apply-bar ion-button').click();
+    const form = formOf(page);
+    await expect(form.screen).toHaveAttribute('data-route', 'applicationPage');
+    await form.firstName.fill('Anna');
+    await form.lastName.fill('Muster');
+    await form.email.fill('anna.muster@example.com');
+    await attach(page, form.upload, documents[0]);
+    await form.submit.click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
+    await leave(page);
+    await page.goBack();
+    const advertisement = visiblePage(page);
+    await expect(advertisement).toHaveAttribute('data-route', 'jobdetailsPage');
+    await expect(advertisement.getByText(String(job.title)).first()).toBeVisible();
+    await expect(page.locator('[data-route="applicationPage"]')).toHaveCount(0);
+  });
+}

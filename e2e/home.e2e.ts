@@ -113,7 +113,7 @@ test.describe('home lists', () => {
     await expect(home.locator('.top-company').first()).toBeVisible();
 
     // A refresh that fails keeps what was shown and says so in a toast.
-    await injectFault({ path: '/jobs/recent', drop: true, times: 1 });
+    await injectFault({ path: '/jobs/recent', status: 500, body: 'html', times: 1 });
     const shownTitles = await jobs.locator('.suggested-job-title').allTextContents();
     await jobs.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.locator('ion-toast')).toHaveText(/Could not refresh/);
@@ -188,8 +188,6 @@ test('the menu leads to the language screen, the advertisers’ page and home ag
   const drawer = home.getByRole('navigation', { name: 'Menu' });
   const menuButton = home.getByRole('button', { name: 'Menu' });
   await expect(drawer).toBeHidden();
-  await menuButton.click();
-  await expect(drawer).toBeVisible();
 
   // Each entry that opens a screen closes the drawer: back leads to home with the drawer closed.
   for (const [entry, route] of [

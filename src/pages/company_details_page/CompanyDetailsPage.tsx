@@ -109,17 +109,19 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
           <IonButtons slot="end">
             {/* Built anew when the marker changes, so that its attributes follow. */}
             {/* A marker, not a control: it tells a paying client of the portal, which has nothing to
-                do with following the company. */}
-            <span
-              className="company-client-marker"
-              role="img"
-              aria-label={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
-              title={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
-              data-testid="customer-star"
-              data-filled={String(customer)}
-            >
-              <IonIcon icon={customer ? star : starOutline} aria-hidden="true" />
-            </span>
+                do with following the company. Without a profile it is not known, so not shown. */}
+            {profileFailure === undefined && (
+              <span
+                className="company-client-marker"
+                role="img"
+                aria-label={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
+                title={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
+                data-testid="customer-star"
+                data-filled={String(customer)}
+              >
+                <IonIcon icon={customer ? star : starOutline} aria-hidden="true" />
+              </span>
+            )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
