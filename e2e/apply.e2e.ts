@@ -217,7 +217,9 @@ test('a refused or lost application says so and keeps the form for another try',
       ] as const
     ).map(([name, fault]): [string, Record<string, unknown>, string] => [
       name,
-      { path: '/job/apply', times: 1, ...fault },
+      // Without a limit: the browser sends a POST once more when the portal closes the connection
+      // after an answer that did not read the body; the newest fault serves each step.
+      { path: '/job/apply', ...fault },
       'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.',
     ]),
     // Without a limit: the browser itself sends a POST once more when a reused connection breaks.

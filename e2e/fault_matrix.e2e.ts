@@ -131,13 +131,14 @@ function homeList(path: string, section: string, card: string, shimmer: string, 
     await expect(home.locator(other).first()).toBeVisible();
 
     await clearFaults();
+    // Retry reads with the cache allowed and reaches the portal: nothing of the fault was kept.
+    const retried = requestSettled(page, onPath(path));
     await readFailure(region).getByRole('button', { name: 'Retry' }).click();
+    await retried;
     await expect(region.locator(card).first()).toBeVisible({ timeout: settleMs });
     await expect(readFailure(region)).toHaveCount(0);
-    // Back in the foreground the list is read with the cache allowed: nothing of the fault was kept.
-    const resumed = requestSettled(page, onPath(path));
+    // Back in the foreground the list stays.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await resumed;
     await expect(region.locator(card).first()).toBeVisible();
     await searchRoundTrip(page, JOB_SINGLE_PAGE_TERM, jobsFound(JOB_SINGLE_PAGE_MATCHES));
   };
@@ -291,7 +292,9 @@ async function companyProfile(page: Page, name: FaultName): Promise<void> {
   await expect(screen.getByTestId('about-tab')).toHaveCount(0);
   await expect(screen.getByText('N/A')).toHaveCount(0);
   const card = customers.find((customer) => customer.id === id)!;
-  await expect(screen.getByTestId('company-name')).toHaveText(String(card.title));
+  await expect(screen.getByTestId('company-name')).toHaveText(
+    typeof card.title === 'string' ? card.title : '',
+  );
   await expect(screen.getByTestId('company-logo-fallback')).toBeVisible();
   await expect(screen.locator('img')).toHaveCount(0);
 
@@ -384,6 +387,8 @@ async function userLookup(page: Page, name: FaultName): Promise<void> {
 
 const cv = { name: 'Lebenslauf.pdf', mimeType: 'application/pdf', buffer: documentBytes('cv.pdf', 150_000) };
 const refusedText = 'The application could not be sent. Please try again.';
+const serverFaultText =
+  'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.';
 const noAnswerText = 'The portal did not answer. Your application may not have arrived – please try again.';
 /** Applications the portal stored although the app got no answer for them (the slow cell). */
 const lateApplications: string[] = [];
@@ -420,7 +425,9 @@ async function application(page: Page, name: FaultName): Promise<void> {
   let late = 0;
   if (!reachesPortal) {
     const noAnswer = name === 'drop' || name === 'slow';
-    await expect(page.locator('ion-toast').last()).toContainText(noAnswer ? noAnswerText : refusedText);
+    // A fault of the portal's own is told in the app's words; a refusal it cannot read too.
+    const told = noAnswer ? noAnswerText : name === '500+html' ? serverFaultText : refusedText;
+    await expect(page.locator('ion-toast').last()).toContainText(told);
     await expect(submit.locator('ion-spinner')).toHaveCount(0);
     await expect(field('First Name')).toHaveValue('Anna');
     await expect(form.locator('.attached-files li')).toHaveText([cv.name]);

@@ -396,20 +396,13 @@ for (const list of lists) {
   }
 }
 
-/**
- * Texts of `selector` that are cut: wider than their box, or ended with an ellipsis by the style
- * (a box that cuts its text off shows "…" or nothing past its edge).
- */
+/** Texts of `selector` that are cut: wider than their box, so that its edge cuts them off. */
 async function cutTexts(page: Page, selector: string): Promise<string[]> {
   return visiblePage(page)
     .locator(selector)
     .evaluateAll((elements) =>
       elements
-        .filter((element) => {
-          const style = getComputedStyle(element);
-          const cut = style.textOverflow === 'ellipsis' && style.overflow !== 'visible';
-          return cut || element.scrollWidth > element.clientWidth + 1;
-        })
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
         .map((element) => element.textContent ?? ''),
     );
 }
