@@ -23,15 +23,17 @@ type Json = Record<string, unknown>;
 
 const submissions = Number(process.env.UI_SUBMISSIONS ?? 10);
 const seed = Number(process.env.UI_SUBMISSIONS_SEED ?? 424_242);
-const refusedText = 'The application could not be sent. Please try again.';
+const serverFaultText =
+  'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.';
 const noAnswerText = 'The portal did not answer. Your application may not have arrived – please try again.';
 
 type Scenario = 'clean' | 'drop' | 'error page' | 'refusal' | 'slow answer, double tap' | 'double tap';
 const scenarios: { name: Scenario; fault?: Fault; told?: string }[] = [
   { name: 'clean' },
   { name: 'drop', fault: { drop: true }, told: noAnswerText },
-  { name: 'error page', fault: { status: 500, body: 'html' }, told: refusedText },
-  { name: 'refusal', fault: { status: 503 }, told: 'Injected fault: status 503' },
+  // A fault of the portal's own is told in the app's words, never with its status or body.
+  { name: 'error page', fault: { status: 500, body: 'html' }, told: serverFaultText },
+  { name: 'refusal', fault: { status: 503 }, told: serverFaultText },
   // Slow, yet within the limit: the spinner shows and a second tap must not send again.
   { name: 'slow answer, double tap', fault: { delayMs: 1500, times: 1 } },
   { name: 'double tap' },

@@ -204,10 +204,24 @@ test('a refused or lost application says so and keeps the form for another try',
   const attempts: [string, Record<string, unknown> | undefined, string][] = [
     ['refused by the portal', undefined, await portalRefusal(job, 'anna@example')],
     [
-      'refused without a reason',
-      { path: '/job/apply', status: 503, body: 'html', times: 1 },
+      'refused without a reason it can read',
+      { path: '/job/apply', status: 400, body: 'html', times: 1 },
       'The application could not be sent. Please try again.',
     ],
+    // A fault of the portal's own is told in the app's words, whatever its body says.
+    ...(
+      [
+        ['a server fault with an error page', { status: 503, body: 'html' }],
+        ['a server fault with a message of its own', { status: 503 }],
+        ['a server error', { status: 500 }],
+      ] as const
+    ).map(([name, fault]): [string, Record<string, unknown>, string] => [
+      name,
+      // Without a limit: the browser sends a POST once more when the portal closes the connection
+      // after an answer that did not read the body; the newest fault serves each step.
+      { path: '/job/apply', ...fault },
+      'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.',
+    ]),
     // Without a limit: the browser itself sends a POST once more when a reused connection breaks.
     [
       'connection dropped',
@@ -227,6 +241,7 @@ test('a refused or lost application says so and keeps the form for another try',
       }
       await form.submit.click();
       await expect(toast(page).last()).toContainText(message);
+      await expect(toast(page).last()).not.toContainText(/Injected|50\d|<|nginx/);
       await expect(form.firstName).toHaveValue('Anna');
       await expect(form.files).toHaveText(['cv (1).pdf']);
       await expect(form.submit).not.toHaveAttribute('disabled');
@@ -240,3 +255,36 @@ test('a refused or lost application says so and keeps the form for another try',
   expect(await received()).toHaveLength(1);
   forgiveFailedRequests(pageErrors);
 });
+
+// The confirmation takes the form's place, and home the confirmation's: the way back leads to the
+// advertisement that was applied for, never to the emptied form or to the confirmation again.
+for (const [name, leave] of [
+  ['back from the confirmation', async (_page: Page) => {}],
+  [
+    'back from home after the confirmation',
+    async (page: Page) => {
+      await visiblePage(page).getByRole('button', { name: 'Back to Home page' }).click();
+      await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');
+    },
+  ],
+] as const) {
+  test(`${name} leads to the advertisement`, async ({ page }) => {
+    const job = await jobWithEmail();
+    await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
+    await visiblePage(page).locator('.apply-bar ion-button').click();
+    const form = formOf(page);
+    await expect(form.screen).toHaveAttribute('data-route', 'applicationPage');
+    await form.firstName.fill('Anna');
+    await form.lastName.fill('Muster');
+    await form.email.fill('anna.muster@example.com');
+    await attach(page, form.upload, documents[0]);
+    await form.submit.click();
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
+    await leave(page);
+    await page.goBack();
+    const advertisement = visiblePage(page);
+    await expect(advertisement).toHaveAttribute('data-route', 'jobdetailsPage');
+    await expect(advertisement.getByText(String(job.title)).first()).toBeVisible();
+    await expect(page.locator('[data-route="applicationPage"]')).toHaveCount(0);
+  });
+}

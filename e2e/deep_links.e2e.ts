@@ -106,6 +106,17 @@ const emptyCompany: Shows = async (screen) => {
   await expect(backButton(screen)).toBeVisible();
 };
 
+// The portal does not know the company: the profile could not be had, and the page says so
+// instead of showing sections of "N/A".
+const unknownCompany: Shows = async (screen) => {
+  await expect(screen).toHaveAttribute('data-route', 'companyDetails');
+  await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
+  await expect(screen.getByRole('alert')).toContainText('This could not be loaded.');
+  await expect(screen.getByRole('alert').getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(screen.getByText('N/A')).toHaveCount(0);
+  await expect(backButton(screen)).toBeVisible();
+};
+
 // -- The links ----------------------------------------------------------------------------------
 
 interface Link {
@@ -214,20 +225,21 @@ for (const id of [
     emptyCompany,
   );
 add('companyDetails without parameters', routePaths.companyDetails, undefined, emptyCompany);
-add('companyDetails of no company', routePaths.companyDetails, { companyId: '999999999' }, emptyCompany);
+add('companyDetails of no company', routePaths.companyDetails, { companyId: '999999999' }, unknownCompany);
 
 add('jobSearchResults without parameters', routePaths.jobSearchResults, undefined, emptyResults(undefined));
 add(
   'jobSearchResults jobs without a query',
   routePaths.jobSearchResults,
   { searchType: 'jobs' },
-  emptyResults('0 Jobs Found'),
+  // Nothing was searched: no count, not "0 found".
+  emptyResults(undefined),
 );
 add(
   'jobSearchResults company without a query',
   routePaths.jobSearchResults,
   { searchType: 'company' },
-  emptyResults('0 Companies Found'),
+  emptyResults(undefined),
 );
 add(
   'jobSearchResults of an unknown type',

@@ -103,8 +103,19 @@ interface Row {
   run: (page: Page, fault: FaultName) => Promise<void>;
 }
 
+/** The failure a place shows instead of its content: its text, and a Retry button. */
+const readFailure = (place: Locator) =>
+  place
+    .getByRole('alert')
+    .filter({ hasText: 'This could not be loaded. The portal did not answer as expected.' });
+
+async function expectReadFailure(place: Locator): Promise<void> {
+  await expect(readFailure(place)).toBeVisible({ timeout: settleMs });
+  await expect(readFailure(place).getByRole('button', { name: 'Retry' })).toBeVisible();
+}
+
 // ---------------------------------------------------------------------------------------------
-// Home lists: a failed first load shows the empty text; the section's refresh brings the list.
+// Home lists: a failed first load says so, never "nothing found"; Retry brings the list.
 
 function homeList(path: string, section: string, card: string, shimmer: string, emptyText: string) {
   return async (page: Page, name: FaultName) => {
@@ -112,26 +123,29 @@ function homeList(path: string, section: string, card: string, shimmer: string, 
     const home = await openHome(page);
     const region = home.getByRole('region', { name: section });
     await expect(region.locator(shimmer)).toHaveCount(0, { timeout: settleMs });
-    await expect(region.getByText(emptyText)).toBeVisible();
+    await expectReadFailure(region);
+    await expect(region.getByText(emptyText)).toHaveCount(0);
     await expect(region.locator(card)).toHaveCount(0);
     // The other list is not affected.
     const other = section === 'Top Jobs' ? '.top-company' : '.suggested-job';
     await expect(home.locator(other).first()).toBeVisible();
 
     await clearFaults();
-    await region.getByRole('button', { name: 'Refresh' }).click();
+    // Retry reads with the cache allowed and reaches the portal: nothing of the fault was kept.
+    const retried = requestSettled(page, onPath(path));
+    await readFailure(region).getByRole('button', { name: 'Retry' }).click();
+    await retried;
     await expect(region.locator(card).first()).toBeVisible({ timeout: settleMs });
-    // Back in the foreground the list is read with the cache allowed: nothing of the fault was kept.
-    const resumed = requestSettled(page, onPath(path));
+    await expect(readFailure(region)).toHaveCount(0);
+    // Back in the foreground the list stays.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await resumed;
     await expect(region.locator(card).first()).toBeVisible();
     await searchRoundTrip(page, JOB_SINGLE_PAGE_TERM, jobsFound(JOB_SINGLE_PAGE_MATCHES));
   };
 }
 
 // ---------------------------------------------------------------------------------------------
-// Search results: a failed first search shows 0 and no rows; with results on screen, a failed
+// Search results: a failed first search says so with Retry, and no count; with results on screen, a failed
 // further page and a failed new search leave them as they were.
 
 async function submit(page: Page, screen: Locator, term: string, path: string): Promise<void> {
@@ -180,15 +194,18 @@ function searchRow(kind: 'jobs' | 'company') {
     await field.press('Enter');
     const screen = await settledPage(page, 'jobSearchResults');
     await settled;
-    // Nothing was there before: the count is 0, the list is empty, and the user is told.
-    await expect(screen.getByTestId('loading-layer')).toHaveCount(0, { timeout: settleMs });
-    await expect(screen.getByTestId('results-count')).toHaveText(jobs ? jobsFound(0) : companiesFound(0));
+    // Nothing was there before: the list's place says the search failed, with no count at all
+    // ("0 found" would be an answer the portal never gave), and Retry runs it again.
+    await expectReadFailure(screen);
+    await expect(screen.getByTestId('results-count')).toHaveCount(0);
     await expect(screen.getByTestId(card)).toHaveCount(0);
-    await expect(searchFailedToast(page)).toBeVisible();
 
     await clearFaults();
-    await submit(page, screen, first.term, path);
+    const retried = requestSettled(page, onPath(path));
+    await readFailure(screen).getByRole('button', { name: 'Retry' }).click();
+    await retried;
     await expect(screen.getByTestId('results-count')).toHaveText(first.count);
+    await expect(readFailure(screen)).toHaveCount(0);
     const list = screen.getByTestId(listId);
     const rowAt = (index: number) => list.locator(`[data-index="${index}"]`);
     await expect(rowAt(0).getByTestId(card)).toBeVisible();
@@ -269,15 +286,25 @@ async function companyProfile(page: Page, name: FaultName): Promise<void> {
     injectFault({ path: `/job-feeds/${id}`, ...faultOf(name, 'object') }),
   );
   await expect(screen.getByTestId('loading-layer')).toHaveCount(0, { timeout: settleMs });
-  // Nothing was loaded: an empty name, and every about section without a value.
-  await expect(screen.getByTestId('company-name')).toHaveText('');
-  await expect(screen.getByTestId('about-tab')).toContainText('N/A');
+  // Nothing was loaded: the page says so in the profile's place. No sections of "N/A", no logo
+  // borrowed from the app: the name from the card it was opened from, over its initials.
+  await expectReadFailure(screen);
+  await expect(screen.getByTestId('about-tab')).toHaveCount(0);
+  await expect(screen.getByText('N/A')).toHaveCount(0);
+  const card = customers.find((customer) => customer.id === id)!;
+  await expect(screen.getByTestId('company-name')).toHaveText(
+    typeof card.title === 'string' ? card.title : '',
+  );
+  await expect(screen.getByTestId('company-logo-fallback')).toBeVisible();
+  await expect(screen.locator('img')).toHaveCount(0);
 
   await clearFaults();
-  // Back in the foreground the page asks again; the failure was not cached.
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  // Retry asks again; the failure was not cached.
+  await readFailure(screen).getByRole('button', { name: 'Retry' }).click();
   const profile = await portalJson<Json>(`/job-feeds/${id}?portal=vrn`);
-  await expect(screen.getByTestId('company-name')).toHaveText(String(profile.title ?? ''));
+  await expect(screen.getByTestId('about-tab')).toBeVisible();
+  await expect(screen.getByTestId('company-name')).toHaveText(String(profile.title ?? card.title));
+  await expect(readFailure(screen)).toHaveCount(0);
   await leaveCompany(page, screen);
 }
 
@@ -291,15 +318,16 @@ async function companyVacancies(page: Page, name: FaultName): Promise<void> {
   await tab(screen, 'Vacancies').click();
   await settled;
   const vacancies = screen.getByTestId('vacancies-tab');
-  await expect(vacancies.getByText('No vacancies available')).toBeVisible({ timeout: settleMs });
+  await expectReadFailure(vacancies);
+  await expect(vacancies.getByText('No vacancies available')).toHaveCount(0);
   await expect(vacancies.getByTestId('search-result-card')).toHaveCount(0);
 
-  // Showing the tab again asks again.
+  // Retry asks again.
   await clearFaults();
-  await tab(screen, 'Details').click();
-  await tab(screen, 'Vacancies').click();
+  await readFailure(vacancies).getByRole('button', { name: 'Retry' }).click();
   const cards = vacancies.getByTestId('search-result-card');
   await expect(cards.first()).toBeVisible();
+  await expect(readFailure(vacancies)).toHaveCount(0);
   // The virtualised list may still be drawing rows, so compare what the list holds, not how many
   // rows happen to be drawn.
   const firstShown = (await cards.first().textContent()) ?? '';
@@ -359,6 +387,8 @@ async function userLookup(page: Page, name: FaultName): Promise<void> {
 
 const cv = { name: 'Lebenslauf.pdf', mimeType: 'application/pdf', buffer: documentBytes('cv.pdf', 150_000) };
 const refusedText = 'The application could not be sent. Please try again.';
+const serverFaultText =
+  'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.';
 const noAnswerText = 'The portal did not answer. Your application may not have arrived – please try again.';
 /** Applications the portal stored although the app got no answer for them (the slow cell). */
 const lateApplications: string[] = [];
@@ -395,7 +425,9 @@ async function application(page: Page, name: FaultName): Promise<void> {
   let late = 0;
   if (!reachesPortal) {
     const noAnswer = name === 'drop' || name === 'slow';
-    await expect(page.locator('ion-toast').last()).toContainText(noAnswer ? noAnswerText : refusedText);
+    // A fault of the portal's own is told in the app's words; a refusal it cannot read too.
+    const told = noAnswer ? noAnswerText : name === '500+html' ? serverFaultText : refusedText;
+    await expect(page.locator('ion-toast').last()).toContainText(told);
     await expect(submit.locator('ion-spinner')).toHaveCount(0);
     await expect(field('First Name')).toHaveValue('Anna');
     await expect(form.locator('.attached-files li')).toHaveText([cv.name]);

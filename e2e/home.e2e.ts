@@ -23,6 +23,8 @@ function query(page: Page): Record<string, string> {
   return Object.fromEntries([...new URL(page.url()).searchParams].filter(([key]) => key !== '_nav'));
 }
 
+const failedText = 'This could not be loaded. The portal did not answer as expected.';
+
 test.beforeEach(clearFaults);
 test.afterAll(clearFaults);
 
@@ -60,20 +62,33 @@ test.describe('home lists', () => {
     await backHome(page);
     await visiblePage(page).locator('.top-company').nth(2).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'companyDetails');
-    expect(query(page)).toEqual({ companyId: String(shown[2].id) });
+    // The card's name goes along, for a profile that has none or cannot be had.
+    expect(query(page)).toEqual({ companyId: String(shown[2].id), companyName: String(shown[2].title) });
   });
 
-  test('show placeholders while loading and empty texts when the portal fails', async ({ page }) => {
+  test('show placeholders while loading, and a failure with Retry when the portal fails', async ({
+    page,
+  }) => {
     for (const path of ['/jobs/recent', '/job-feeds/customers'])
       await injectFault({ path, status: 500, body: 'html', delayMs: 1500 });
     const home = await openHome(page);
     await expect(home.locator('.shimmer-suggested-job')).toHaveCount(5);
     await expect(home.locator('.shimmer-top-company')).toHaveCount(8);
-    await expect(home.getByText('No suggested jobs found')).toBeVisible();
-    await expect(home.getByText('No companies found')).toBeVisible();
+    const failures = home.getByRole('alert').filter({ hasText: failedText });
+    await expect(failures).toHaveCount(2);
+    await expect(home.getByText(/No suggested jobs found|No companies found/)).toHaveCount(0);
     await expect(
       home.locator('.shimmer-suggested-job, .shimmer-top-company, .suggested-job, .top-company'),
     ).toHaveCount(0);
+  });
+
+  test('say "nothing found" only for an answer that is an empty list', async ({ page }) => {
+    for (const path of ['/jobs/recent', '/job-feeds/customers'])
+      await injectFault({ path, listLength: 0, times: 1 });
+    const home = await openHome(page);
+    await expect(home.getByText('No suggested jobs found')).toBeVisible();
+    await expect(home.getByText('No companies found')).toBeVisible();
+    await expect(home.getByRole('alert')).toHaveCount(0);
   });
 
   test('a manual refresh shows placeholders for two seconds; the app’s return refetches', async ({
@@ -83,7 +98,7 @@ test.describe('home lists', () => {
     const home = await openHome(page);
     const jobs = home.getByRole('region', { name: 'Top Jobs' });
     await expect(jobs.locator('.suggested-job').first()).toBeVisible();
-    await expect(home.getByText('No companies found')).toBeVisible();
+    await expect(home.getByRole('alert').filter({ hasText: failedText })).toBeVisible();
 
     const started = Date.now();
     await jobs.getByRole('button', { name: 'Refresh' }).click();
@@ -96,6 +111,13 @@ test.describe('home lists', () => {
     // The failed first answer was not cached, so the return to the foreground asks the portal again.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(home.locator('.top-company').first()).toBeVisible();
+
+    // A refresh that fails keeps what was shown and says so in a toast.
+    await injectFault({ path: '/jobs/recent', status: 500, body: 'html', times: 1 });
+    const shownTitles = await jobs.locator('.suggested-job-title').allTextContents();
+    await jobs.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.locator('ion-toast')).toHaveText(/Could not refresh/);
+    await expect(jobs.locator('.suggested-job-title')).toHaveText(shownTitles);
   });
 });
 
@@ -166,13 +188,25 @@ test('the menu leads to the language screen, the advertisers’ page and home ag
   const drawer = home.getByRole('navigation', { name: 'Menu' });
   const menuButton = home.getByRole('button', { name: 'Menu' });
   await expect(drawer).toBeHidden();
-  await menuButton.click();
-  await expect(drawer).toBeVisible();
 
-  await drawer.getByRole('button', { name: 'Language' }).click();
-  await expect(visiblePage(page)).toHaveAttribute('data-route', 'languageSettings');
-  await backHome(page);
-  // The drawer is still open on coming back; a tap beside it closes it.
+  // Each entry that opens a screen closes the drawer: back leads to home with the drawer closed.
+  for (const [entry, route] of [
+    ['Language', 'languageSettings'],
+    ['My jobs', 'myJobsPage'],
+  ] as const) {
+    await test.step(entry, async () => {
+      await menuButton.click();
+      await expect(drawer).toBeVisible();
+      await drawer.getByRole('button', { name: entry }).click();
+      await expect(visiblePage(page)).toHaveAttribute('data-route', route);
+      await backHome(page);
+      await expect(drawer).toBeHidden();
+      await expect(menuButton).toBeFocused();
+    });
+  }
+
+  // A tap beside the drawer closes it too.
+  await menuButton.click();
   await expect(drawer).toBeVisible();
   await home.locator('.home-drawer-scrim').click({ position: { x: 370, y: 400 } });
   await expect(drawer).toBeHidden();
@@ -182,7 +216,9 @@ test('the menu leads to the language screen, the advertisers’ page and home ag
   const advertisers = context.waitForEvent('page');
   await drawer.getByRole('button', { name: 'Post your jobs' }).click();
   expect((await advertisers).url()).toBe(`${portalUrl}/seiten/firmen_inserenten/ubersicht-inserieren/`);
+  await expect(drawer).toBeHidden();
 
+  await menuButton.click();
   await drawer.getByRole('button', { name: 'Home' }).click();
   await expect(page).toHaveURL(/\/homePage\?_nav=/);
   await expect(visiblePage(page).getByRole('navigation', { name: 'Menu' })).toBeHidden();

@@ -396,6 +396,45 @@ for (const list of lists) {
   }
 }
 
+/** Texts of `selector` that are cut: wider than their box, so that its edge cuts them off. */
+async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return visiblePage(page)
+    .locator(selector)
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent ?? ''),
+    );
+}
+
+// The labels that were cut at the smallest width: the My jobs tabs and the top companies' counts,
+// in every language and with large text; they take a second line instead.
+for (const language of ['de', 'en', 'fr']) {
+  test(`no cut tab or count labels at 360 px with 18 px text, in "${language}"`, async ({ browser }) => {
+    const context = await openContext(
+      browser,
+      { width: 360, height: 640 },
+      { palette: 'light', minimumFontSize: 18 },
+    );
+    await context.addInitScript((code) => localStorage.setItem('CapacitorStorage.language', code), language);
+    const page = await context.newPage();
+    try {
+      await page.goto(routeAddress('myJobsPage'));
+      await expect(visiblePage(page)).toHaveAttribute('data-route', 'myJobsPage');
+      const tabs = visiblePage(page).locator('.my-jobs-tabs ion-segment-button ion-label');
+      await expect(tabs).toHaveCount(3);
+      expect(await cutTexts(page, '.my-jobs-tabs ion-segment-button ion-label')).toEqual([]);
+
+      await page.goto(routeAddress('HomePage'));
+      const counts = visiblePage(page).locator('.top-company-jobs');
+      await expect(counts.first()).toBeVisible();
+      expect(await cutTexts(page, '.top-company-jobs')).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 test('a list that comes to leave room below asks once for its next page, and not again when that fails', async ({
   page,
 }) => {

@@ -49,8 +49,13 @@ test('a home list answer over the size limit, or without end, is a failed read',
   await injectFault({ path: '/job-feeds/customers', body: 'endless' });
   await page.goto('/homePage');
   const home = visiblePage(page);
-  await expect(home.getByText('No suggested jobs found')).toBeVisible();
-  await expect(home.getByText('No companies found')).toBeVisible();
+  // A read that failed says so, with Retry, and never "nothing found".
+  const failures = home.getByRole('alert').filter({
+    hasText: 'This could not be loaded. The portal did not answer as expected.',
+  });
+  await expect(failures).toHaveCount(2);
+  await expect(failures.getByRole('button', { name: 'Retry' })).toHaveCount(2);
+  await expect(home.getByText(/No suggested jobs found|No companies found/)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -129,11 +129,12 @@ test('a followed company counts a vacancy published for it', async ({ page }) =>
   await page.goto(`/companyDetails?companyId=${company.id}`);
   const profile = visiblePage(page);
   const learned = page.waitForResponse((answer) => vacanciesAnswer(answer.url()));
-  await profile.getByRole('button', { name: 'Follow' }).click();
-  await expect(profile.getByRole('button', { name: 'Follow' })).toHaveAttribute('aria-pressed', 'true');
+  await profile.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(profile.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Follow', exact: true })).toHaveCount(0);
   expect((await learned).status()).toBe(200);
   // The star keeps its meaning: it marks a paying client, and following does not change it.
-  await expect(profile.getByRole('button', { name: 'Favourite' })).toBeVisible();
+  await expect(profile.getByRole('img', { name: 'Client of the portal' })).toBeVisible();
   await expect(profile.getByTestId('customer-star')).toHaveAttribute('data-filled', 'true');
 
   await publish({ title: 'Ballonfahrerin', companyId: company.id });

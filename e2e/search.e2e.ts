@@ -80,10 +80,12 @@ test.describe('search results', () => {
     });
   }
 
-  test('an empty term searches nothing and shows 0', async ({ page }) => {
+  test('an empty term searches nothing and claims no count', async ({ page }) => {
     const searches = requestsTo(page, '/search');
     const screen = await openResults(page, '');
-    await expect(screen.getByTestId('results-count')).toHaveText('0 Jobs Found');
+    await expect(screen.getByText('Search Results')).toBeVisible();
+    // Nothing was searched, so nothing was found either: no "0 Jobs Found".
+    await expect(screen.getByTestId('results-count')).toHaveCount(0);
     await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
     await expect(screen.getByTestId('search-result-card')).toHaveCount(0);
     expect(searches).toHaveLength(0);
@@ -245,7 +247,9 @@ test.describe('search results', () => {
       // So does a new search that fails.
       await screen.getByTestId('searchField_results').fill('Koch');
       await screen.getByTestId('searchField_results').press('Enter');
-      await expect(screen.getByTestId('loading-layer')).toBeVisible();
+      // The placeholders alone tell that it loads: no dimmed layer, no count of the search before.
+      await expect(screen.locator('.shimmer-card').first()).toBeVisible();
+      await expect(screen.getByTestId('results-count')).toHaveCount(0);
       await expect(screen.getByTestId('loading-layer')).toHaveCount(0);
       await expect(screen.getByTestId('results-count')).toHaveText('45 Jobs Found');
       await expect(screen.getByTestId('search-result-card').first()).toContainText(/Uhrmacher/i);

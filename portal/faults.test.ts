@@ -144,6 +144,16 @@ describe('fault kinds', () => {
       (a, normal) => expect(json(a)).toEqual({ total: json(normal).total }),
     ],
     [
+      'jobs without title, company and place',
+      { shape: 'entries-bare' },
+      search,
+      (a, normal) => {
+        const jobs = (json(normal) as { jobs: Record<string, unknown>[] }).jobs;
+        const bareJobs = jobs.map(({ title: _t, company: _c, canton: _k, city: _s, ...rest }) => rest);
+        expect(json(a)).toEqual({ ...json(normal), jobs: bareJobs });
+      },
+    ],
+    [
       'a total that is no number',
       { shape: 'total-nan' },
       search,

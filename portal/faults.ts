@@ -23,6 +23,7 @@ export const SHAPE_FAULTS = [
   'jobs-missing',
   'total-nan',
   'total-negative',
+  'entries-bare',
 ] as const;
 
 export type BodyFault = (typeof BODY_FAULTS)[number];
@@ -187,9 +188,29 @@ function sendReplacement(reply: FastifyReply, fault: Fault): FastifyReply {
   }
 }
 
+/** Members that name and place a job or company; an "entries-bare" answer leaves them out. */
+const NAMING_MEMBERS = ['title', 'company', 'canton', 'city', 'companyCity'];
+
+function bare(list: unknown[]): unknown[] {
+  return list.map((entry) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return entry;
+    const copy = { ...(entry as Record<string, unknown>) };
+    for (const member of NAMING_MEMBERS) delete copy[member];
+    return copy;
+  });
+}
+
 function reshape(value: unknown, shape: ShapeFault): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return shape === 'object-for-array' ? {} : value;
+  if (Array.isArray(value)) {
+    if (shape === 'entries-bare') return bare(value);
+    return shape === 'object-for-array' ? {} : value;
+  }
+  if (shape === 'entries-bare') {
+    const object = { ...(value as Record<string, unknown>) };
+    for (const key of ['jobs', 'items']) if (Array.isArray(object[key])) object[key] = bare(object[key]);
+    return object;
+  }
   if (shape === 'array-for-object') return [];
   const object = { ...(value as Record<string, unknown>) };
   const totals = shape === 'total-nan' || shape === 'total-negative';

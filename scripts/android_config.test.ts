@@ -425,6 +425,7 @@ describe('npm run cap:sync', () => {
       '@capacitor/background-runner',
       '@capacitor/device',
       '@capacitor/local-notifications',
+      '@capacitor/network',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
       '@capacitor/share',

@@ -130,7 +130,12 @@ export const appRoutes: readonly AppRoute[] = [
   {
     name: 'companyDetails',
     ...companyDetails,
-    builder: (params) => <CompanyDetailsPage companyId={decodeCompanyId(params)} />,
+    builder: (params) => (
+      <CompanyDetailsPage
+        companyId={decodeCompanyId(params)}
+        companyName={params.getParam('companyName', ParamType.String)}
+      />
+    ),
   },
   { name: 'myJobsPage', ...myJobs, builder: () => <MyJobsPage /> },
   { name: 'newForYou', ...newForYou, builder: () => <NewForYouPage /> },

@@ -41,11 +41,6 @@ export class AppLocalizationsDe implements AppTexts {
   companiesFound(count: number): string {
     return pluralForm(this.localeCode, count, 'Firma Gefunden', 'Firmen Gefunden');
   }
-  readonly jobCardDefaultTitle = 'Software Engineer Java EE (Full Stack)';
-  readonly jobCardDefaultCompany = 'Muster AG';
-  readonly jobCardDefaultCanton = 'Basel, Zürich, Baden, Winterthur';
-  readonly jobCardDefaultCity = 'Bern';
-  readonly companyCardDefaultName = 'Unknown Company';
   readonly notAvailable = 'N/A';
 
   // Company details screen.
@@ -215,4 +210,16 @@ export class AppLocalizationsDe implements AppTexts {
   readonly myJobsNewer =
     'Ihre gespeicherten Stellen stammen von einer neueren Version dieser App. Änderungen hier gelten nur, bis die App geschlossen wird.';
   readonly advertisementCut = 'Das Inserat ist länger als hier gezeigt; der ganze Text steht auf dem Portal.';
+
+  // Failures, offline and retry
+  readonly loadFailed = 'Das konnte nicht geladen werden. Das Portal hat nicht wie erwartet geantwortet.';
+  readonly loadFailedOffline =
+    'Das Telefon ist offline. Sobald es wieder online ist, wird automatisch neu geladen.';
+  readonly retry = 'Erneut versuchen';
+  readonly refreshFailed = 'Aktualisieren fehlgeschlagen. Der bisherige Stand bleibt angezeigt.';
+  readonly applicationServerFailed =
+    'Das Portal konnte die Bewerbung gerade nicht annehmen. Deine Angaben bleiben erhalten – bitte versuche es gleich noch einmal.';
+  readonly followingCompany = 'Gefolgt';
+  readonly a11yPortalClient = 'Kunde des Portals';
+  readonly a11yNotPortalClient = 'Kein Kunde des Portals';
 }

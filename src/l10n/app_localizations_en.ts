@@ -41,11 +41,6 @@ export class AppLocalizationsEn implements AppTexts {
   companiesFound(count: number): string {
     return pluralForm(this.localeCode, count, 'Company Found', 'Companies Found');
   }
-  readonly jobCardDefaultTitle = 'Software Engineer Java EE (Full Stack)';
-  readonly jobCardDefaultCompany = 'Muster AG';
-  readonly jobCardDefaultCanton = 'Basel, Zürich, Baden, Winterthur';
-  readonly jobCardDefaultCity = 'Bern';
-  readonly companyCardDefaultName = 'Unknown Company';
   readonly notAvailable = 'N/A';
 
   // Company details screen.
@@ -214,4 +209,15 @@ export class AppLocalizationsEn implements AppTexts {
   readonly myJobsNewer =
     'Your saved jobs were kept by a newer version of this app. Changes made here last only until the app closes.';
   readonly advertisementCut = 'The advertisement is longer than shown here; the full text is on the portal.';
+
+  // Failures, offline and retry
+  readonly loadFailed = 'This could not be loaded. The portal did not answer as expected.';
+  readonly loadFailedOffline = 'Your phone is offline. This loads again as soon as it is back online.';
+  readonly retry = 'Retry';
+  readonly refreshFailed = 'Could not refresh. What was shown before stays shown.';
+  readonly applicationServerFailed =
+    'The portal could not take the application just now. Nothing you entered is lost – please try again in a moment.';
+  readonly followingCompany = 'Following';
+  readonly a11yPortalClient = 'Client of the portal';
+  readonly a11yNotPortalClient = 'Not a client of the portal';
 }

@@ -41,11 +41,6 @@ export class AppLocalizationsFr implements AppTexts {
   companiesFound(count: number): string {
     return pluralForm(this.localeCode, count, 'Entreprise Trouvée', 'Entreprises Trouvées');
   }
-  readonly jobCardDefaultTitle = 'Software Engineer Java EE (Full Stack)';
-  readonly jobCardDefaultCompany = 'Muster AG';
-  readonly jobCardDefaultCanton = 'Basel, Zürich, Baden, Winterthur';
-  readonly jobCardDefaultCity = 'Bern';
-  readonly companyCardDefaultName = 'Unknown Company';
   readonly notAvailable = 'N/A';
 
   // Company details screen.
@@ -215,4 +210,16 @@ export class AppLocalizationsFr implements AppTexts {
     "Vos offres enregistrées viennent d'une version plus récente de cette app. Les modifications faites ici ne durent que jusqu'à la fermeture de l'app.";
   readonly advertisementCut =
     "L'annonce est plus longue que ce qui est affiché ici ; le texte complet se trouve sur le portail.";
+
+  // Failures, offline and retry
+  readonly loadFailed = "Le chargement a échoué. Le portail n'a pas répondu comme prévu.";
+  readonly loadFailedOffline =
+    'Votre téléphone est hors ligne. Le chargement reprendra dès le retour de la connexion.';
+  readonly retry = 'Réessayer';
+  readonly refreshFailed = "L'actualisation a échoué. Les données précédentes restent affichées.";
+  readonly applicationServerFailed =
+    "Le portail n'a pas pu recevoir la candidature pour le moment. Vos saisies sont conservées – veuillez réessayer dans un instant.";
+  readonly followingCompany = 'Suivie';
+  readonly a11yPortalClient = 'Client du portail';
+  readonly a11yNotPortalClient = 'Pas client du portail';
 }

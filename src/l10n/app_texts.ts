@@ -45,12 +45,6 @@ export interface AppTexts {
   jobsFound(count: number): string;
   /** Header count word of a company search: "Company Found" / "Companies Found". */
   companiesFound(count: number): string;
-  readonly jobCardDefaultTitle: string;
-  /** Shown on a job card whose job names no company. */
-  readonly jobCardDefaultCompany: string;
-  readonly jobCardDefaultCanton: string;
-  readonly jobCardDefaultCity: string;
-  readonly companyCardDefaultName: string;
   /** Stands for a value the portal did not send. */
   readonly notAvailable: string;
 
@@ -223,4 +217,20 @@ export interface AppTexts {
   readonly myJobsNewer: string;
   /** Under an advertisement that was cut. */
   readonly advertisementCut: string;
+
+  // Failures, offline and retry
+  /** A place whose read failed: never the "nothing found" text, which an empty answer alone earns. */
+  readonly loadFailed: string;
+  /** The same when the device has no connection; the place loads again by itself once it is back. */
+  readonly loadFailedOffline: string;
+  readonly retry: string;
+  /** A manual refresh that failed; the list keeps what it showed. */
+  readonly refreshFailed: string;
+  /** An application the portal could not take for a fault of its own (a 5xx, an unreadable refusal). */
+  readonly applicationServerFailed: string;
+  /** The follow button's label once the company is followed. */
+  readonly followingCompany: string;
+  /** The app bar's star: a paying client of the portal, or not. */
+  readonly a11yPortalClient: string;
+  readonly a11yNotPortalClient: string;
 }

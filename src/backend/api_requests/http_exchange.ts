@@ -28,6 +28,14 @@ export class ResponseTooLargeError extends Error {
   }
 }
 
+/** No whole answer came: the connection could not be made, or it broke before the body's end. */
+export class ConnectionError extends Error {
+  constructor(cause: unknown) {
+    super('No connection to the back end', { cause });
+    this.name = 'ConnectionError';
+  }
+}
+
 /**
  * The body of `response`, read piece by piece and given up as soon as it passes `maxBytes`: a
  * host that sends without end is cut off there instead of filling the phone's memory.
@@ -86,9 +94,14 @@ export function exchange(
   maxBytes: number = maxResponseBytes,
 ): Promise<HttpResponse> {
   const signal = AbortSignal.timeout(limitMs);
-  const answered = fetch(url, { ...init, signal }).then((response) =>
-    readResponse(String(url), response, maxBytes),
-  );
+  const answered = fetch(url, { ...init, signal })
+    .then((response) => readResponse(String(url), response, maxBytes))
+    .catch((error: unknown) => {
+      // The time limit and the size limit say so themselves; anything else that stopped the
+      // exchange stopped it on the way (no connection, or a broken one).
+      if (error instanceof ResponseTooLargeError || signal.aborted) throw error;
+      throw new ConnectionError(error);
+    });
   // The device's native HTTP bridge does not honour the signal for every request, so the wait
   // is ended here as well.
   const expired = new Promise<never>((_resolve, reject) => {

@@ -25,7 +25,10 @@ export interface ApplicationResult {
   /** The back end took the application (status 200 or 201). */
   readonly accepted: boolean;
   readonly status: number;
-  /** The reason the back end gives when it refuses, from the "message" member of its JSON answer. */
+  /**
+   * The reason the back end gives when it refuses, from the "message" member of its JSON answer.
+   * None for a fault of its own (a 5xx): what it writes then is for its operators, not the user.
+   */
   readonly message?: string;
 }
 
@@ -59,11 +62,16 @@ export function applicationForm(application: JobApplication): FormData {
   return form;
 }
 
+/** Whether the answer's status tells of a fault of the back end's own rather than a refusal. */
+export function isServerFault(status: number): boolean {
+  return status >= 500;
+}
+
 function refusalMessage(bodyBytes: Uint8Array): string | undefined {
   try {
     const answer = decodeJsonBytes(bodyBytes);
     const message = isJsonObject(answer) ? answer['message'] : undefined;
-    return typeof message === 'string' ? message : undefined;
+    return typeof message === 'string' && message.trim() !== '' ? message : undefined;
   } catch {
     // A refusal without a readable JSON body still is a refusal; the screen shows its own text then.
     return undefined;
@@ -103,5 +111,7 @@ export async function postJobApplication(application: JobApplication): Promise<A
   const accepted = answer.status === 200 || answer.status === 201;
   return accepted
     ? { accepted, status: answer.status }
-    : { accepted, status: answer.status, message: refusalMessage(answer.bodyBytes) };
+    : isServerFault(answer.status)
+      ? { accepted, status: answer.status }
+      : { accepted, status: answer.status, message: refusalMessage(answer.bodyBytes) };
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { readPagedAnswer, type JsonObject, type JsonValue } from '../../backend/api_requests/payloads';
+import { readFailureOf, type ReadFailure } from '../failures/read_failure';
 
 /** How one kind of list is paged by the back end. */
 export interface PagedSource<Query> {
@@ -21,14 +22,13 @@ export type PageOutcome =
   /** It is shown. */
   | { readonly kind: 'shown' }
   /** It could not be had: the answer failed or could not be read. Nothing shown changed. */
-  | { readonly kind: 'failed' }
+  | { readonly kind: 'failed'; readonly failure: ReadFailure }
   /** A newer first page, a clearing or the end of the list's use took its place; it was dropped. */
   | { readonly kind: 'superseded' }
   /** Nothing was asked for: a page is loading already, or no list is shown to continue. */
   | { readonly kind: 'skipped' };
 
 const shown: PageOutcome = { kind: 'shown' };
-const failed: PageOutcome = { kind: 'failed' };
 const superseded: PageOutcome = { kind: 'superseded' };
 const skipped: PageOutcome = { kind: 'skipped' };
 
@@ -49,6 +49,8 @@ export class PagedListState<Query> {
   isLoadingMore = false;
   /** The query whose pages the list holds; nothing before a first page is shown, or once cleared. */
   shownQuery: Query | undefined = undefined;
+  /** Why the latest first page could not be had; none while one loads or once one is shown. */
+  failure: ReadFailure | undefined = undefined;
 
   // Every first page asked for has a number; only the answer to the latest one is taken.
   private _firstRequest = 0;
@@ -66,6 +68,7 @@ export class PagedListState<Query> {
       isLoading: observable,
       isLoadingMore: observable,
       shownQuery: observableRef,
+      failure: observableRef,
     });
   }
 
@@ -79,10 +82,13 @@ export class PagedListState<Query> {
     if (this._disposed) return skipped;
     const request = runInAction(() => {
       this.isLoading = true;
+      this.failure = undefined;
       return ++this._firstRequest;
     });
     const isLatest = () => !this._disposed && request === this._firstRequest;
     let page: { list: JsonValue[]; total: number; lastCursor: number } | undefined;
+    // An answer without the list is no result either, and no empty one.
+    let failure: ReadFailure = { kind: 'bad-data' };
     try {
       const bytes = await this._source.request(query, this._source.firstCursor, 0);
       if (!isLatest()) return superseded;
@@ -92,16 +98,21 @@ export class PagedListState<Query> {
     } catch (error) {
       console.log(this._source.failureText, error);
       if (!isLatest()) return superseded;
+      failure = readFailureOf(error);
     }
-    return runInAction(() => {
+    return runInAction((): PageOutcome => {
       this.isLoading = false;
-      if (page === undefined) return failed;
+      if (page === undefined) {
+        this.failure = failure;
+        return { kind: 'failed', failure };
+      }
       this._generation += 1;
       this.shownQuery = query;
       this.cursor = this._source.firstCursor;
       this.total = page.total;
       this.lastCursor = page.lastCursor;
       this.items = page.list;
+      this.failure = undefined;
       // A further page of the list before is dropped when it comes.
       this.isLoadingMore = false;
       return shown;
@@ -120,6 +131,7 @@ export class PagedListState<Query> {
     if (asked === undefined) return skipped;
     const isCurrent = () => !this._disposed && asked.generation === this._generation;
     let list: JsonValue[] | undefined;
+    let failure: ReadFailure = { kind: 'bad-data' };
     try {
       const bytes = await this._source.request(asked.query, asked.cursor, asked.total);
       if (!isCurrent()) return superseded;
@@ -127,14 +139,15 @@ export class PagedListState<Query> {
     } catch (error) {
       console.log(this._source.failureText, error);
       if (!isCurrent()) return superseded;
+      failure = readFailureOf(error);
     }
-    return runInAction(() => {
+    return runInAction((): PageOutcome => {
       this.isLoadingMore = false;
       if (list === undefined) {
         // The page that brought nothing is asked for again by the next scroll, instead of being
         // skipped and leaving a gap in the list.
         if (this.cursor === asked.cursor) this.cursor -= this._source.cursorStep;
-        return failed;
+        return { kind: 'failed', failure };
       }
       this.items.push(...list);
       return shown;
@@ -158,6 +171,7 @@ export class PagedListState<Query> {
       this.isLoading = false;
       this.isLoadingMore = false;
       this.shownQuery = undefined;
+      this.failure = undefined;
     });
   }
 

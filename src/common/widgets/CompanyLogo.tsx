@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import appLogoUrl from '../../assets/images/tavelo_logo.png';
 import logoPlaceholderUrl from '../../assets/images/tavela_logo.png';
 import '../shimmer/shimmer.css';
 import { useNearScreen } from './near_screen';
@@ -10,31 +9,59 @@ export interface LogoSize {
   readonly height: number;
 }
 
-function AppLogo({ size }: { size: LogoSize }) {
+/** Up to two letters for a company: the first of its first two words ("Muster AG" gives "MA"). */
+export function companyInitials(name: string): string {
+  const words = name
+    .trim()
+    .split(/[\s\-–/&.,]+/u)
+    .filter((word) => /\p{L}|\p{N}/u.test(word));
+  return words
+    .slice(0, 2)
+    .map((word) => Array.from(word.replace(/^[^\p{L}\p{N}]+/u, ''))[0] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
+/**
+ * Stands in for a logo that is missing or cannot be loaded: the company's initials on a tinted
+ * square, never the app's own logo, which would be taken for the company's.
+ */
+function LogoPlaceholder({ size, name }: { size: LogoSize; name: string }) {
+  const side = Math.min(size.width, size.height);
   return (
-    <img
+    <div
       className="company-logo-fallback"
       data-testid="company-logo-fallback"
-      src={appLogoUrl}
-      alt=""
-      width={size.width}
-      height={size.height}
-    />
+      aria-hidden="true"
+      style={{ width: side, height: side, fontSize: Math.round(side * 0.4) }}
+    >
+      {companyInitials(name)}
+    </div>
   );
 }
 
 /**
- * The logo fading in over the placeholder; the app's own logo when it cannot be loaded, and an
+ * The logo fading in over the placeholder; the initials when it cannot be loaded, and an
  * animated block while it loads when even the placeholder is missing. Keyed by its address, so a
  * new address starts over.
  */
-function LoadingLogo({ src, size, fallbackSize }: { src: string; size: LogoSize; fallbackSize: LogoSize }) {
+function LoadingLogo({
+  src,
+  name,
+  size,
+  fallbackSize,
+}: {
+  src: string;
+  name: string;
+  size: LogoSize;
+  fallbackSize: LogoSize;
+}) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [placeholderMissing, setPlaceholderMissing] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   // Only logos near the screen are asked for; a grid may hold more cards than it shows.
   const near = useNearScreen(box);
-  if (state === 'failed') return <AppLogo size={fallbackSize} />;
+  if (state === 'failed') return <LogoPlaceholder size={fallbackSize} name={name} />;
   return (
     <div ref={box} className="company-logo-box" style={{ width: size.width, height: size.height }}>
       {state === 'loading' &&
@@ -70,17 +97,19 @@ function LoadingLogo({ src, size, fallbackSize }: { src: string; size: LogoSize;
 
 /**
  * A company's logo from the portal's web site (`src`), drawn `size` large; without an address, or
- * when it cannot be loaded, the app's logo in `fallbackSize`.
+ * when it cannot be loaded, the initials of `name` in `fallbackSize`.
  */
 export function CompanyLogo({
   src,
+  name,
   size,
   fallbackSize,
 }: {
   src: string | undefined;
+  name: string;
   size: LogoSize;
   fallbackSize: LogoSize;
 }) {
-  if (src === undefined) return <AppLogo size={fallbackSize} />;
-  return <LoadingLogo key={src} src={src} size={size} fallbackSize={fallbackSize} />;
+  if (src === undefined) return <LogoPlaceholder size={fallbackSize} name={name} />;
+  return <LoadingLogo key={src} src={src} name={name} size={size} fallbackSize={fallbackSize} />;
 }

@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import { isJsonObject, type JsonValue } from '../../backend/api_requests/payloads';
 import { scaleHeight, scaleWidth } from '../constants/dimensions';
 import { JobMarks } from '../my_jobs/JobMarks';
-import { capitalizeAll, formatDate, getLocation } from '../tl_util';
-import { useL10n } from '../../provider/locale_context';
+import { capitalizeAll, formatDate } from '../tl_util';
 import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
 import { CardBookmark } from './CardBookmark';
 import { cutJob } from '../cut_text';
-import { memberText } from './card_values';
+import { memberText, placeText } from './card_values';
 import { ResultCardBox } from './ResultCardBox';
 
 /**
@@ -26,16 +25,13 @@ export const SearchResultCard = observer(function SearchResultCard({
   onTap: () => void;
   details?: ReactNode;
 }) {
-  const l10n = useL10n();
   // A text of megabytes would hold the list while it is laid out; a card shows the start of it.
   const job = isJsonObject(fullJob) ? cutJob(fullJob) : fullJob;
-  const title = memberText(job, 'title') ?? l10n.jobCardDefaultTitle;
+  // What the job lacks is left blank, its line kept: any stand-in would be read as the job's own.
+  const title = memberText(job, 'title') ?? '';
   const date = formatDate(memberText(job, 'created_at') ?? '');
-  const company = memberText(job, 'company') ?? l10n.jobCardDefaultCompany;
-  const location = getLocation(
-    memberText(job, 'canton') ?? l10n.jobCardDefaultCanton,
-    memberText(job, 'city') ?? l10n.jobCardDefaultCity,
-  );
+  const company = memberText(job, 'company') ?? '';
+  const location = placeText(memberText(job, 'canton'), memberText(job, 'city'));
   return (
     <div className="job-card-frame">
       <ResultCardBox index={index} onTap={onTap} testId="search-result-card">

@@ -1,5 +1,6 @@
 import { textForm, type JsonValue } from '../../backend/api_requests/payloads';
 import { jsonMember } from '../../backend/json_object';
+import { getLocation } from '../tl_util';
 
 /** A member of a JSON object as text, or nothing when the object lacks it or holds null. */
 export function memberText(object: JsonValue | undefined, member: string): string | undefined {
@@ -15,4 +16,15 @@ export function isCustomer(customerType: string | undefined): boolean {
 /** Rows alternate between two darks, counted from 0; the stylesheet gives each palette its own. */
 export function resultRowColor(index: number): string {
   return index % 2 === 1 ? 'var(--app-result-row-odd)' : 'var(--app-result-row-even)';
+}
+
+/**
+ * The place line of a card: canton and town as far as they are known, and nothing when neither is.
+ * A card shows only what the portal sent; a stand-in would be read as the job's real place.
+ */
+export function placeText(canton: string | undefined, city: string | undefined): string {
+  const known = (text: string | undefined) => (text !== undefined && text.trim() !== '' ? text : undefined);
+  return known(canton) === undefined && known(city) === undefined
+    ? ''
+    : getLocation(known(canton), known(city));
 }

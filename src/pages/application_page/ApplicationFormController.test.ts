@@ -121,7 +121,7 @@ describe('submitApplication', () => {
 
   it.each([
     ['accepted', undefined, { kind: 'accepted' }, []],
-    ['refused', { path: '/job/apply', status: 503, times: 1 }, { kind: 'refused' }, ['cv (1).pdf']],
+    ['refused', { path: '/job/apply', status: 503, times: 1 }, { kind: 'serverFault' }, ['cv (1).pdf']],
   ])(
     'takes no document and removes none while the application is under way (%s)',
     async (_case, fault, outcome, kept) => {
@@ -159,8 +159,21 @@ describe('submitApplication', () => {
     [
       'a refusal without a JSON body',
       'anna@example.com',
-      { path: '/job/apply', status: 502, body: 'html' as const },
+      { path: '/job/apply', status: 400, body: 'html' as const },
       { kind: 'refused' },
+    ],
+    // A fault of the portal's own is told apart from a refusal, whatever its body says.
+    [
+      'a server fault with an error page',
+      'anna@example.com',
+      { path: '/job/apply', status: 502, body: 'html' as const },
+      { kind: 'serverFault' },
+    ],
+    [
+      'a server fault with a message',
+      'anna@example.com',
+      { path: '/job/apply', status: 503 },
+      { kind: 'serverFault' },
     ],
   ])('keeps the form on %s', async (_case, email, fault, outcome) => {
     if (fault) await injectFault(fault);

@@ -8,6 +8,7 @@ import {
   runInAction,
 } from 'mobx';
 import {
+  isServerFault,
   postJobApplication,
   uploadFileName,
   type ApplicationDocument,
@@ -23,8 +24,10 @@ export const maxAttachedFiles = 3;
 
 export type SubmissionOutcome =
   | { readonly kind: 'accepted' }
-  /** The back end answered and refused; `message` is its reason, when it gave one. */
+  /** The back end answered and refused; `message` is its reason, when it gave one it can read. */
   | { readonly kind: 'refused'; readonly message?: string }
+  /** The back end answered with a fault of its own (a 5xx); the application was not taken. */
+  | { readonly kind: 'serverFault' }
   /** No answer came: the application may not have arrived. */
   | { readonly kind: 'failed' }
   /** The e-mail address cannot be one; nothing was sent. */
@@ -210,7 +213,10 @@ export class ApplicationFormController {
         else this.isSubmitting = false;
       });
       if (result.accepted) this._record({ ...sent, delivery: 'sent' });
-      return result.accepted ? { kind: 'accepted' } : { kind: 'refused', message: result.message };
+      if (result.accepted) return { kind: 'accepted' };
+      return isServerFault(result.status)
+        ? { kind: 'serverFault' }
+        : { kind: 'refused', message: result.message };
     } catch (error) {
       console.log('Could not send the application: ', error);
       runInAction(() => {

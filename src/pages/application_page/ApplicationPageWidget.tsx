@@ -52,9 +52,14 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
       setEmailRefused(true);
     } else if (outcome.kind === 'accepted') {
       // An answer that comes after the user has left the form leads nowhere.
-      if (!closed.current) navigator.pushNamed('successPage');
+      // In the form's place: back from the confirmation leads to the advertisement, not to a form
+      // emptied by the submission.
+      if (!closed.current) navigator.replaceNamed('successPage');
     } else if (outcome.kind === 'refused') {
+      // The portal writes its refusals for the user; without one it can read, the app's own words.
       await presentToast(outcome.message ?? l10n.applicationSendFailed, toastMs);
+    } else if (outcome.kind === 'serverFault') {
+      await presentToast(l10n.applicationServerFailed, toastMs);
     } else if (outcome.kind === 'failed') {
       // No answer: the portal may or may not have stored it, and the user must learn that, also
       // when the form is closed.

@@ -158,11 +158,12 @@ describe('application submissions', () => {
             break;
           case 'error page':
             outcome = await tap({ path: '/job/apply', status: 500, body: 'html', times: 1 });
-            expect(outcome).toEqual({ kind: 'refused', message: undefined });
+            expect(outcome).toEqual({ kind: 'serverFault' });
             break;
           case 'refusal':
+            // A fault of the portal's own, whatever its body says, is no reason for the user.
             outcome = await tap({ path: '/job/apply', status: 503, times: 1 });
-            expect(outcome).toEqual({ kind: 'refused', message: 'Injected fault: status 503' });
+            expect(outcome).toEqual({ kind: 'serverFault' });
             break;
           case 'slow':
             outcome = await tap({ path: '/job/apply', delayMs: uploadLimitMs + 200, times: 1 });
@@ -183,7 +184,7 @@ describe('application submissions', () => {
             outcome = await tap();
         }
         const afterFirst = (await storedFor(marker)).length;
-        if (outcome.kind === 'refused') expect(afterFirst).toBe(0);
+        if (outcome.kind === 'refused' || outcome.kind === 'serverFault') expect(afterFirst).toBe(0);
         if (outcome.kind === 'accepted') expect(afterFirst).toBe(1);
         if (outcome.kind === 'failed' && afterFirst > 0) tally.unknownButStored += 1;
 

@@ -52,11 +52,12 @@ describe('CompanyDetailsController, profile', () => {
   });
 
   // A profile once answered stays cached, so each row asks for a company of its own.
-  it.each<[string, number, Omit<PortalFault, 'path'>]>([
-    ['a JSON array', C.noWebsite, { shape: 'array-for-object' }],
-    ['a body that is not JSON', C.karteEmpty, { body: 'malformed' }],
-    ['no connection', C.sectorEmpty, { drop: true }],
-  ])('keeps the previous profile after %s, and logs why', async (_case, companyId, fault) => {
+  it.each<[string, number, Omit<PortalFault, 'path'>, string]>([
+    ['a JSON array', C.noWebsite, { shape: 'array-for-object' }, 'bad-data'],
+    ['a body that is not JSON', C.karteEmpty, { body: 'malformed' }, 'bad-data'],
+    ['no connection', C.sectorEmpty, { drop: true }, 'cannot-connect'],
+    ['an error status with a profile for a body', C.jobs25, { status: 503, shape: 'total-nan' }, 'server'],
+  ])('keeps the previous profile after %s, logs why and names it', async (_case, companyId, fault, kind) => {
     const controller = new CompanyDetailsController();
     await controller.fetchCompanyDetails(C.jobs250);
     const before = controller.companyDetails;
@@ -66,6 +67,10 @@ describe('CompanyDetailsController, profile', () => {
     expect(controller.companyDetails).toBe(before);
     expect(controller.isLoadingDetails).toBe(false);
     expect(log).toHaveBeenCalledWith('CompanyDetailsController: ', expect.anything());
+    // The failure belongs to the company asked for, not to the profile still held.
+    expect([controller.detailsFailure, controller.detailsFailureId]).toEqual([{ kind }, companyId]);
+    await controller.fetchCompanyDetails(companyId);
+    expect([controller.detailsFailure, controller.companyDetailsId]).toEqual([undefined, companyId]);
   });
 
   it('drops the profile of a company asked for before the last one', async () => {
@@ -153,5 +158,7 @@ describe('CompanyDetailsController, vacancies', () => {
     expect([controller.isLoadingVacancies, controller.isLoadingMoreVacancies]).toEqual([false, false]);
     expect({ list: controller.vacancies, total: controller.totalVacancies }).toEqual(before);
     expect(log.mock.calls.some(([text]) => text === 'CompanyDetailsController: ')).toBe(logged);
+    // An answer without its list is no empty list either.
+    expect(controller.vacanciesFailure).toEqual({ kind: fault.drop ? 'cannot-connect' : 'bad-data' });
   });
 });

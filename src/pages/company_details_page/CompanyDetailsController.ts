@@ -9,6 +9,8 @@ import {
   type CompanyProfile,
   type JsonValue,
 } from '../../backend/api_requests/payloads';
+import { answeredBody } from '../../backend/api_requests/read_failure';
+import { readFailureOf, type ReadFailure } from '../../common/failures/read_failure';
 import { PagedListState, type PagedSource } from '../../common/paging/paged_list_state';
 
 // The back end takes a vacancies page's number as its "offset": the cursor counts pages from 0.
@@ -17,7 +19,7 @@ const vacancyPages: PagedSource<number> = {
   cursorStep: 1,
   listMember: 'jobs',
   failureText: 'CompanyDetailsController: ',
-  request: async (companyId, page) => (await CustomerVacancies.call(companyId, page)).httpResponse.bodyBytes,
+  request: async (companyId, page) => answeredBody(await CustomerVacancies.call(companyId, page)),
   readCount: (answer) => {
     const total = parseTotal(answer['total']);
     return { total, lastCursor: pageLimitFor(total, vacanciesPageSize) };
@@ -35,6 +37,12 @@ export class CompanyDetailsController {
   /** The company whose profile `companyDetails` is; nothing before a profile has arrived. */
   companyDetailsId: number | undefined = undefined;
   isLoadingDetails = false;
+  /**
+   * Why the latest profile request of `detailsFailureId` gave nothing; none while one loads or
+   * once one has arrived. A profile that failed is no profile with empty fields.
+   */
+  detailsFailure: ReadFailure | undefined = undefined;
+  detailsFailureId: number | undefined = undefined;
 
   // Each profile request starts a new generation; older answers are stale.
   private _detailsGeneration = 0;
@@ -45,12 +53,19 @@ export class CompanyDetailsController {
       companyDetails: observableRef,
       companyDetailsId: observable,
       isLoadingDetails: observable,
+      detailsFailure: observableRef,
+      detailsFailureId: observable,
     });
   }
 
   /** The company whose vacancies `vacancies` are; nothing before a first page has arrived. */
   get vacanciesCompanyId(): number | undefined {
     return this._vacancies.shownQuery;
+  }
+
+  /** Why the latest first vacancies page could not be had; none while one loads or once one is shown. */
+  get vacanciesFailure(): ReadFailure | undefined {
+    return this._vacancies.failure;
   }
 
   get vacancies(): JsonValue[] {
@@ -91,13 +106,15 @@ export class CompanyDetailsController {
   async fetchCompanyDetails(companyId: number): Promise<void> {
     const generation = runInAction(() => {
       this.isLoadingDetails = true;
+      this.detailsFailure = undefined;
+      this.detailsFailureId = undefined;
       return ++this._detailsGeneration;
     });
     const isCurrent = () => generation === this._detailsGeneration;
     try {
       const response = await CustomerDetailsCall.call(companyId);
       if (!isCurrent()) return;
-      const profile = decodeJsonBytes(response.httpResponse.bodyBytes);
+      const profile = decodeJsonBytes(answeredBody(response));
       if (!isJsonObject(profile)) throw new Error('Company profile is not a JSON object');
       runInAction(() => {
         this.companyDetails = profile;
@@ -107,7 +124,10 @@ export class CompanyDetailsController {
     } catch (error) {
       console.log('CompanyDetailsController: ', error);
       if (!isCurrent()) return;
+      const failure = readFailureOf(error);
       runInAction(() => {
+        this.detailsFailure = failure;
+        this.detailsFailureId = companyId;
         this.isLoadingDetails = false;
       });
     }

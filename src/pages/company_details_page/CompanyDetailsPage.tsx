@@ -25,6 +25,7 @@ import { getImagePathWithSize } from '../../common/tl_util';
 import { isCustomer, memberText } from '../../common/widgets/card_values';
 import { CompanyLogo } from '../../common/widgets/CompanyLogo';
 import { LoadingLayer } from '../../common/widgets/LoadingLayer';
+import { ReadFailureNotice } from '../../common/widgets/ReadFailureNotice';
 import { CompanyDetailsController } from './CompanyDetailsController';
 import { CompanyDetailsPageModel } from './CompanyDetailsPageModel';
 import { AboutTab } from './widgets/AboutTab';
@@ -41,11 +42,18 @@ function logoAddress(logoFileName: string, companyId: number | undefined): strin
   return companyId === undefined ? undefined : getImagePathWithSize(logoFileName, companyId);
 }
 
+function nonBlank(text: string | undefined): string | undefined {
+  return text === undefined || text.trim() === '' ? undefined : text;
+}
+
 /** A company's profile and its open vacancies. Without a company id it shows an empty profile. */
 export const CompanyDetailsPage = observer(function CompanyDetailsPage({
   companyId,
+  companyName,
 }: {
   companyId?: number;
+  /** The name on the card the page was opened from, for a profile that has none or failed. */
+  companyName?: string;
 }) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
@@ -85,7 +93,9 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
   };
 
   const details = model.profile;
+  const profileFailure = model.profileFailure;
   const customer = isCustomer(memberText(details, 'customerType'));
+  const name = nonBlank(memberText(details, 'title')) ?? nonBlank(companyName) ?? '';
   return (
     <>
       <IonHeader>
@@ -98,14 +108,20 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
           <IonTitle className="company-page-title">{l10n.companyDetailsTitle}</IonTitle>
           <IonButtons slot="end">
             {/* Built anew when the marker changes, so that its attributes follow. */}
-            <IonButton
-              key={String(customer)}
-              aria-label={l10n.a11yFavourite}
-              data-testid="customer-star"
-              data-filled={String(customer)}
-            >
-              <IonIcon slot="icon-only" icon={customer ? star : starOutline} aria-hidden="true" />
-            </IonButton>
+            {/* A marker, not a control: it tells a paying client of the portal, which has nothing to
+                do with following the company. Without a profile it is not known, so not shown. */}
+            {profileFailure === undefined && (
+              <span
+                className="company-client-marker"
+                role="img"
+                aria-label={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
+                title={customer ? l10n.a11yPortalClient : l10n.a11yNotPortalClient}
+                data-testid="customer-star"
+                data-filled={String(customer)}
+              >
+                <IonIcon icon={customer ? star : starOutline} aria-hidden="true" />
+              </span>
+            )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -116,21 +132,28 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
           <div className="company-page-column" onScrollCapture={followTabScroll}>
             <div ref={header} className="company-header" data-collapsed={String(collapsed)}>
               <div className="company-header__logo">
+                {/* Without a profile there is no logo to ask for: the placeholder stands in. */}
                 <CompanyLogo
-                  src={logoAddress(memberText(details, 'logoFileName') ?? '', companyId)}
+                  src={
+                    profileFailure === undefined
+                      ? logoAddress(memberText(details, 'logoFileName') ?? '', companyId)
+                      : undefined
+                  }
+                  name={name}
                   size={logoSize}
                   fallbackSize={fallbackLogoSize}
                 />
               </div>
-              <div className="company-header__name" data-testid="company-name">
-                {memberText(details, 'title') ?? ''}
-              </div>
+              {name !== '' ? (
+                <h1 className="company-header__name" data-testid="company-name">
+                  {name}
+                </h1>
+              ) : (
+                <div className="company-header__name" data-testid="company-name" />
+              )}
               {companyId !== undefined && (
                 <div className="company-follow">
-                  <FollowCompanyButton
-                    companyId={companyId}
-                    name={memberText(details, 'title') ?? String(companyId)}
-                  />
+                  <FollowCompanyButton companyId={companyId} name={name === '' ? String(companyId) : name} />
                 </div>
               )}
             </div>
@@ -152,7 +175,11 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
             <IonSegmentView className="company-tab-view">
               {/* The tab out of view is out of reach too: no focus, no screen reader, no taps. */}
               <IonSegmentContent id={detailsId} inert={tab !== 'details'}>
-                <AboutTab details={details} />
+                {profileFailure === undefined ? (
+                  <AboutTab details={details} />
+                ) : (
+                  <ReadFailureNotice failure={profileFailure} onRetry={() => void model.fetchDetails()} />
+                )}
               </IonSegmentContent>
               <IonSegmentContent id={vacanciesId} inert={tab !== 'vacancies'}>
                 {/* The tab exists only while shown: every showing asks for its first page again. */}

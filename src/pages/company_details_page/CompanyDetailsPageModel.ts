@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { CompanyProfile, JsonValue } from '../../backend/api_requests/payloads';
+import type { ReadFailure } from '../../common/failures/read_failure';
 import { PageModel } from '../../common/tl_model';
 import type { CompanyDetailsController } from './CompanyDetailsController';
 
@@ -27,6 +28,8 @@ export class CompanyDetailsPageModel extends PageModel {
       _vacanciesAnswered: observable,
       profile: computed,
       isLoadingProfile: computed,
+      profileFailure: computed,
+      vacanciesFailure: computed,
       vacancies: computed,
       isLoadingMoreVacancies: computed,
     });
@@ -36,6 +39,18 @@ export class CompanyDetailsPageModel extends PageModel {
   get profile(): CompanyProfile {
     const held = this._profileAnswered && this.controller.companyDetailsId === this.companyId;
     return held ? this.controller.companyDetails : {};
+  }
+
+  /** Why this company's profile is not there: none while it loads, once it is, or before asking. */
+  get profileFailure(): ReadFailure | undefined {
+    if (this.isLoadingProfile || this.controller.companyDetailsId === this.companyId) return undefined;
+    return this.controller.detailsFailureId === this.companyId ? this.controller.detailsFailure : undefined;
+  }
+
+  /** Why no vacancies of this company are shown; none while they load or once some are. */
+  get vacanciesFailure(): ReadFailure | undefined {
+    if (this.vacancies.length > 0 || !this._vacanciesAnswered) return undefined;
+    return this.controller.vacanciesFailure;
   }
 
   get isLoadingProfile(): boolean {

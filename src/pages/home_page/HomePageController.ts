@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { SuggestedJobsCall, TopCustomersCall } from '../../backend/api_requests/api_calls';
 import { isJsonObject, type JsonValue } from '../../backend/api_requests/payloads';
+import { answeredBody } from '../../backend/api_requests/read_failure';
+import { readFailureOf, type ReadFailure } from '../../common/failures/read_failure';
 
 // A manual refresh keeps its placeholders on screen at least this long, so the user sees it happen.
 const refreshDelayMs = 2000;
@@ -27,6 +29,10 @@ function withLogo(customers: readonly JsonValue[]): JsonValue[] {
   });
 }
 
+/** What became of a fetch of a home list: shown, or failed and the list kept what it had. */
+export type HomeListOutcome =
+  { readonly kind: 'shown' } | { readonly kind: 'failed'; readonly failure: ReadFailure };
+
 /** The home screen's newest jobs and top customers; one instance serves the whole process. */
 export class HomePageController {
   topCustomers: JsonValue[] = [];
@@ -35,6 +41,12 @@ export class HomePageController {
   isLoadingSuggestedJobs = false;
   isRefreshingCustomers = false;
   isRefreshingSuggestedJobs = false;
+  /**
+   * Why the last fetch of a list gave nothing; none once one has been shown. A list that failed is
+   * not an empty list: the screen says which it is.
+   */
+  customersFailure: ReadFailure | undefined = undefined;
+  suggestedJobsFailure: ReadFailure | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -45,6 +57,8 @@ export class HomePageController {
       isLoadingSuggestedJobs: observable,
       isRefreshingCustomers: observable,
       isRefreshingSuggestedJobs: observable,
+      customersFailure: observableRef,
+      suggestedJobsFailure: observableRef,
       clearSuggestedJobs: action,
       clearTopCustomers: action,
       refreshSuggestedJobs: action,
@@ -52,7 +66,7 @@ export class HomePageController {
     });
   }
 
-  async fetchSuggestedJobs({ cached = true }: { cached?: boolean } = {}): Promise<void> {
+  async fetchSuggestedJobs({ cached = true }: { cached?: boolean } = {}): Promise<HomeListOutcome> {
     console.log('Fetching suggested jobs...');
     runInAction(() => {
       this.isLoadingSuggestedJobs = true;
@@ -61,24 +75,33 @@ export class HomePageController {
     try {
       if (this.isRefreshingSuggestedJobs) await delay(refreshDelayMs);
       const response = await SuggestedJobsCall.call(cached);
+      answeredBody(response);
+      const jobs = asList(response.decodedBody, 'Suggested jobs').slice(0, maxHomeListLength);
       runInAction(() => {
         this.clearSuggestedJobs();
-        this.suggestedJobs = asList(response.decodedBody, 'Suggested jobs').slice(0, maxHomeListLength);
+        this.suggestedJobs = jobs;
+        this.suggestedJobsFailure = undefined;
         this.isLoadingSuggestedJobs = false;
         this.isRefreshingSuggestedJobs = false;
       });
       console.log('Suggested jobs fetched: ' + JSON.stringify(this.suggestedJobs));
+      console.log('isLoadingSuggestedJobs: ' + String(this.isLoadingSuggestedJobs));
+      return { kind: 'shown' };
     } catch (error) {
+      console.log('Error fetching suggested jobs: ', error);
+      // The jobs shown before stay shown.
+      const failure = readFailureOf(error);
       runInAction(() => {
+        this.suggestedJobsFailure = failure;
         this.isLoadingSuggestedJobs = false;
         this.isRefreshingSuggestedJobs = false;
       });
-      console.log('Error fetching suggested jobs: ', error);
+      console.log('isLoadingSuggestedJobs: ' + String(this.isLoadingSuggestedJobs));
+      return { kind: 'failed', failure };
     }
-    console.log('isLoadingSuggestedJobs: ' + String(this.isLoadingSuggestedJobs));
   }
 
-  async fetchTopCustomers({ cached = true }: { cached?: boolean } = {}): Promise<void> {
+  async fetchTopCustomers({ cached = true }: { cached?: boolean } = {}): Promise<HomeListOutcome> {
     console.log('Fetching top customers...');
     runInAction(() => {
       this.isLoadingCustomers = true;
@@ -87,36 +110,43 @@ export class HomePageController {
     try {
       if (this.isRefreshingCustomers) await delay(refreshDelayMs);
       const response = await TopCustomersCall.call(cached);
+      answeredBody(response);
+      const customers = withLogo(asList(response.decodedBody, 'Top customers')).slice(0, maxHomeListLength);
       runInAction(() => {
-        // A body that is not a list of objects leaves the list empty, as after a manual refresh.
         this.clearTopCustomers();
-        this.topCustomers = withLogo(asList(response.decodedBody, 'Top customers')).slice(
-          0,
-          maxHomeListLength,
-        );
+        this.topCustomers = customers;
+        this.customersFailure = undefined;
         this.isLoadingCustomers = false;
         this.isRefreshingCustomers = false;
       });
+      console.log('isLoadingCustomers: ' + String(this.isLoadingCustomers));
+      return { kind: 'shown' };
     } catch (error) {
+      console.log('Error fetching top customers: ', error);
+      // The companies shown before stay shown.
+      const failure = readFailureOf(error);
       runInAction(() => {
+        this.customersFailure = failure;
         this.isLoadingCustomers = false;
         this.isRefreshingCustomers = false;
       });
-      console.log('Error fetching top customers: ', error);
+      console.log('isLoadingCustomers: ' + String(this.isLoadingCustomers));
+      return { kind: 'failed', failure };
     }
-    console.log('isLoadingCustomers: ' + String(this.isLoadingCustomers));
   }
 
-  refreshSuggestedJobs(): void {
+  /**
+   * Fetches the newest jobs anew, past the cache. The list keeps what it shows until the answer
+   * has come: a refresh that fails takes nothing away.
+   */
+  refreshSuggestedJobs(): Promise<HomeListOutcome> {
     this.isRefreshingSuggestedJobs = true;
-    this.clearSuggestedJobs();
-    void this.fetchSuggestedJobs({ cached: false });
+    return this.fetchSuggestedJobs({ cached: false });
   }
 
-  refreshTopCustomers(): void {
+  refreshTopCustomers(): Promise<HomeListOutcome> {
     this.isRefreshingCustomers = true;
-    this.clearTopCustomers();
-    void this.fetchTopCustomers({ cached: false });
+    return this.fetchTopCustomers({ cached: false });
   }
 
   clearSuggestedJobs(): void {

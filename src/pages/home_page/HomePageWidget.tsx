@@ -117,6 +117,13 @@ export const HomePageWidget = observer(function HomePageWidget() {
     drawerWasOpen.current = drawerOpen;
   }, [drawerOpen]);
 
+  // The drawer closes as it opens a screen: back from there returns to home as it was, not to an
+  // open drawer.
+  const openFromDrawer = (open: () => void) => {
+    closeDrawer();
+    open();
+  };
+
   const selectFilter = (filter: SearchFilter) => {
     runInAction(() => {
       searchController.selectedFilter = filter;
@@ -157,10 +164,10 @@ export const HomePageWidget = observer(function HomePageWidget() {
       <HomeDrawer
         open={drawerOpen}
         onClose={closeDrawer}
-        onHome={() => navigator.pushNamed('HomePage')}
-        onLanguage={() => navigator.pushNamed('languageSettings')}
-        onPostJobs={openAdvertisersPage}
-        onMyJobs={() => navigator.pushNamed('myJobsPage')}
+        onHome={() => openFromDrawer(() => navigator.pushNamed('HomePage'))}
+        onLanguage={() => openFromDrawer(() => navigator.pushNamed('languageSettings'))}
+        onPostJobs={() => openFromDrawer(openAdvertisersPage)}
+        onMyJobs={() => openFromDrawer(() => navigator.pushNamed('myJobsPage'))}
       />
       <SearchFilterSheet
         isOpen={model.isFilterSheetOpen}

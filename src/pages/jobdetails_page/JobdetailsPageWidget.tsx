@@ -105,7 +105,10 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
   const openCompany = async () => {
     const company = await findCompanyOfJob(companyName);
     if (company.kind === 'profile')
-      navigator.pushNamed('companyDetails', { companyId: String(company.companyId) });
+      navigator.pushNamed('companyDetails', {
+        companyId: String(company.companyId),
+        ...(companyName !== '' ? { companyName } : {}),
+      });
     else
       navigator.pushNamed('jobSearchResults', {
         searchQuery: company.name,

@@ -21,11 +21,11 @@ export const SuccesPageWidget = observer(function SuccesPageWidget() {
     closed.current = true;
   });
 
-  // The timer is not stopped by the button: a tap within the five seconds shows the home screen at
-  // once, and it is pushed once more when the time is up, as long as this page is still open.
+  // The home screen takes this page's place, by the button or when the time is up: back from home
+  // then leads to the advertisement that was applied for, not to this confirmation again.
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (!closed.current) latestNavigator.current.pushNamed('HomePage');
+      if (!closed.current) latestNavigator.current.replaceNamed('HomePage');
     }, returnHomeAfterMs);
     return () => clearTimeout(timer);
   }, []);
@@ -40,7 +40,7 @@ export const SuccesPageWidget = observer(function SuccesPageWidget() {
         <IonButton
           className="success-page__home"
           fill="clear"
-          onClick={() => navigator.pushNamed('HomePage')}
+          onClick={() => navigator.replaceNamed('HomePage')}
         >
           <IonIcon slot="start" icon={home} aria-hidden="true" />
           {l10n.backToHomePage}

@@ -29,12 +29,13 @@ export const FollowCompanyButton = observer(function FollowCompanyButton({
       key={String(followed !== undefined)}
       className={followed ? 'follow-button followed' : 'follow-button'}
       fill={followed ? 'solid' : 'outline'}
-
-      aria-pressed={followed ? 'true' : 'false'}
+      // The label tells the state itself ("Following"), so the button is no pressed toggle: a
+      // screen reader would read both.
+      aria-label={followed ? l10n.followingCompany : l10n.followCompany}
       onClick={toggle}
     >
       <IonIcon slot="start" icon={followed ? checkmarkCircle : addCircleOutline} aria-hidden="true" />
-      {l10n.followCompany}
+      {followed ? l10n.followingCompany : l10n.followCompany}
     </IonButton>
   );
 });

@@ -7,6 +7,7 @@ import { useAppNavigator } from '../../../common/nav/nav';
 import { onResume } from '../../../common/platform/lifecycle';
 import { useL10n } from '../../../provider/locale_context';
 import { PagedList } from '../../../common/widgets/PagedList';
+import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { SearchResultCard } from '../../../common/widgets/SearchResultCard';
 import { ShimmerSearchResultCards } from '../../../common/widgets/ShimmerSearchResultCard';
 import type { CompanyDetailsPageModel } from '../CompanyDetailsPageModel';
@@ -58,6 +59,11 @@ export const VacanciesTab = observer(function VacanciesTab({ model }: { model: C
           renderRow={(index, job) => <SearchResultCard job={job} index={index} onTap={() => openJob(job)} />}
         />
       </IonContent>
+    );
+  } else if (model.vacanciesFailure !== undefined) {
+    // A list that could not be had is not a company without vacancies.
+    content = (
+      <ReadFailureNotice failure={model.vacanciesFailure} onRetry={() => void model.fetchVacancies()} />
     );
   } else {
     content = <div className="vacancies-empty">{l10n.noVacanciesAvailable}</div>;

@@ -49,8 +49,8 @@ function DrawerEntry({
 }
 
 /**
- * The home screen's drawer. Each home page has its own, drawn inside the page: it stays open while
- * the user visits another page from it and is still open on coming back.
+ * The home screen's drawer. Each home page has its own, drawn inside the page; the page closes it
+ * when one of its entries opens a screen.
  */
 export const HomeDrawer = observer(function HomeDrawer({
   open,

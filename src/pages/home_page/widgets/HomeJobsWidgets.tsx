@@ -5,9 +5,11 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/
 import { jsonMember } from '../../../backend/json_object';
 import { currentScreenSize, scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
 import { useAppNavigator } from '../../../common/nav/nav';
+import { presentToast } from '../../../common/platform/toast';
 import { formatJobCount } from '../../../common/tl_util';
+import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { useL10n } from '../../../provider/locale_context';
-import type { HomePageController } from '../HomePageController';
+import type { HomeListOutcome, HomePageController } from '../HomePageController';
 import { HomeEmptyText, HomeSectionHeader } from './HomeSectionHeader';
 import { JobMarks } from '../../../common/my_jobs/JobMarks';
 import { CardBookmark } from '../../../common/widgets/CardBookmark';
@@ -94,6 +96,16 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
         ))}
       </div>
     );
+  // "Nothing found" only for an answer that was an empty list; a read that failed says so.
+  const failure = controller.suggestedJobsFailure;
+  if (jobs.length === 0 && failure !== undefined)
+    return (
+      <ReadFailureNotice
+        failure={failure}
+        onRetry={() => void controller.fetchSuggestedJobs()}
+        style={{ minHeight: scaleHeight(180) }}
+      />
+    );
   if (jobs.length === 0) return <HomeEmptyText text={l10n.noSuggestedJobsFound} height={scaleHeight(180)} />;
   return (
     <div
@@ -158,6 +170,15 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
         ))}
       </div>
     );
+  const failure = controller.customersFailure;
+  if (customers.length === 0 && failure !== undefined)
+    return (
+      <ReadFailureNotice
+        failure={failure}
+        onRetry={() => void controller.fetchTopCustomers()}
+        style={{ minHeight: scaleHeight(300) }}
+      />
+    );
   if (customers.length === 0)
     return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
   // The grid is as tall as its rows: every company is reached by scrolling the page.
@@ -176,7 +197,12 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
               cid={id}
               noJobs={formatJobCount(integer(customer['jobsCount']) ?? 0)}
               cardColor={look.cardColor}
-              onTap={() => navigator.pushNamed('companyDetails', { companyId: String(id) })}
+              onTap={() =>
+                navigator.pushNamed('companyDetails', {
+                  companyId: String(id),
+                  ...(typeof title === 'string' && title !== '' ? { companyName: title } : {}),
+                })
+              }
             />
           </div>
         );
@@ -192,6 +218,11 @@ export const HomeJobsWidgets = observer(function HomeJobsWidgets({
   controller: HomePageController;
 }) {
   const l10n = useL10n();
+  // A refresh that fails keeps the list it had: the toast tells that it is not the newest.
+  const refresh = async (refreshing: Promise<HomeListOutcome>, shown: () => number) => {
+    const outcome = await refreshing;
+    if (outcome.kind === 'failed' && shown() > 0) await presentToast(l10n.refreshFailed, 4000);
+  };
   return (
     <div className="home-lists">
       {/* Room above the first header for its refresh button's touch area, which reaches past the
@@ -200,7 +231,9 @@ export const HomeJobsWidgets = observer(function HomeJobsWidgets({
         <HomeSectionHeader
           title={l10n.topJobsTitle}
           refreshLabel={l10n.a11yRefresh}
-          onRefresh={() => controller.refreshSuggestedJobs()}
+          onRefresh={() =>
+            void refresh(controller.refreshSuggestedJobs(), () => controller.suggestedJobs.length)
+          }
           style={{ padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
         />
         <NewestJobsStrip controller={controller} />
@@ -214,7 +247,9 @@ export const HomeJobsWidgets = observer(function HomeJobsWidgets({
         <HomeSectionHeader
           title={l10n.topCompaniesTitle}
           refreshLabel={l10n.a11yRefresh}
-          onRefresh={() => controller.refreshTopCustomers()}
+          onRefresh={() =>
+            void refresh(controller.refreshTopCustomers(), () => controller.topCustomers.length)
+          }
         />
         <TopCompaniesGrid controller={controller} />
       </section>

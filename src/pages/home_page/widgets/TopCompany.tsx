@@ -51,6 +51,7 @@ export const TopCompany = observer(function TopCompany({
       <VerticalSpace height={5} max={6} />
       <CompanyLogo
         src={getImagePathWithSize(companyLogo, cid)}
+        name={companyName}
         size={logoSize}
         fallbackSize={fallbackLogoSize}
       />

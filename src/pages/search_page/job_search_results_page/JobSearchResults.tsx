@@ -27,7 +27,7 @@ import type { JobSearchResultsReturn } from './job_search_results_return';
 import type { StartedSearch } from './job_search_results_start';
 import type { JobSearchResultsController } from './JobSearchResultsController';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
-import { LoadingLayer } from '../../../common/widgets/LoadingLayer';
+import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
@@ -39,20 +39,13 @@ export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
 
+const noRows: readonly JsonValue[] = [];
+
 // The height of the common card of each kind (a one-line title, no marks), text-bound on any phone:
 // the first page's rows fill the view in the render that brings them, and rows that scroll in
 // later are taken at this height until measured, so most of them need no second layout.
 const jobLineHeightGuess = 142;
 const companyLineHeightGuess = 96;
-
-/** Over the whole screen while a first page loads. */
-const SearchLoadingLayer = observer(function SearchLoadingLayer({
-  controller,
-}: {
-  controller: JobSearchResultsController;
-}) {
-  return controller.isLoading ? <LoadingLayer coversPage /> : null;
-});
 
 /**
  * The count, the save button and the list of the search shown. Its own observer: a page that
@@ -65,6 +58,7 @@ const ResultsBody = observer(function ResultsBody({
   companiesList,
   onOpenJob,
   onOpenCompany,
+  onRetry,
 }: {
   controller: JobSearchResultsController;
   searchType: string;
@@ -72,8 +66,23 @@ const ResultsBody = observer(function ResultsBody({
   companiesList: RefObject<PagedListHandle | null>;
   onOpenJob: (job: JsonValue) => void;
   onOpenCompany: (company: JsonValue) => void;
+  onRetry: (kind: 'jobs' | 'company') => void;
 }) {
   const { jobs, items, isLoading, isLoadingMore } = controller;
+  // The placeholders alone tell that a first page loads; the rows of the search before come back
+  // if it fails. A search that failed with nothing to show says so in the list's place.
+  const failure = searchType === 'jobs' ? controller.jobsFailure : controller.companiesFailure;
+  const shown = searchType === 'jobs' ? jobs : items;
+  if (!isLoading && failure !== undefined && shown.length === 0)
+    return (
+      <div className="results-body">
+        <ResultsHeader controller={controller} searchType={searchType} />
+        <ReadFailureNotice
+          failure={failure}
+          onRetry={() => onRetry(searchType === 'company' ? 'company' : 'jobs')}
+        />
+      </div>
+    );
   return (
     <div className="results-body">
       <ResultsHeader controller={controller} searchType={searchType} />
@@ -90,7 +99,7 @@ const ResultsBody = observer(function ResultsBody({
           <PagedList
             ref={jobsList}
             testId="job-results"
-            items={jobs}
+            items={isLoading ? noRows : jobs}
             total={controller.total}
             loadingMore={isLoadingMore}
             placeholder={isLoading && <ShimmerSearchResultCards />}
@@ -107,7 +116,7 @@ const ResultsBody = observer(function ResultsBody({
           <PagedList
             ref={companiesList}
             testId="company-results"
-            items={items}
+            items={isLoading ? noRows : items}
             total={controller.totalOfItems}
             loadingMore={isLoadingMore}
             placeholder={isLoading && <ShimmerSearchResultCards />}
@@ -154,6 +163,9 @@ export const JobSearchResults = observer(function JobSearchResults() {
     closed.current = true;
   });
 
+  const hasRows = (kind: string) =>
+    (kind === 'company' ? searchController.items : searchController.jobs).length > 0;
+
   // The screen switches to the list of a search only once its first page is there: a search that
   // could not be run leaves the list, its count and the address as they were, and says so.
   const runSearch = async (filter: SearchFilter) => {
@@ -161,7 +173,9 @@ export const JobSearchResults = observer(function JobSearchResults() {
     const outcome = await (kind === 'company' ? searchController.getCompanies() : searchController.getJobs());
     if (closed.current) return;
     if (outcome.kind === 'failed') {
-      await presentToast(l10n.searchFailed, toastMs);
+      setSearchType((shownType) => (hasRows(shownType) ? shownType : kind));
+      // Over the rows of the search before it stays; with none, the list's place says it failed.
+      if (hasRows(kind) || hasRows(searchType)) await presentToast(l10n.searchFailed, toastMs);
     } else if (outcome.kind === 'shown') {
       setSearchType(kind);
       // A new search is shown from its first row.
@@ -180,9 +194,17 @@ export const JobSearchResults = observer(function JobSearchResults() {
     const filter = searchFilterFromDisplayName(opened.searchOption ?? '', localeProvider.localizations);
     if (filter !== undefined) searchController.updateFilter(filter);
     void opened.outcome.then(async (result) => {
-      if (result.kind === 'failed' && !closed.current) await presentToast(l10n.searchFailed, toastMs);
+      // With nothing shown yet, the list's place tells of the failure itself.
+      if (result.kind === 'failed' && !closed.current && searchController.jobs.length > 0)
+        await presentToast(l10n.searchFailed, toastMs);
     });
   }, [opened, searchController, localeProvider, l10n]);
+
+  const retrySearch = (kind: 'jobs' | 'company') => {
+    const selected = searchController.selectedFilter;
+    if (kind === 'company') void runSearch(SearchFilter.COMPANY_NAME);
+    else void runSearch(selected === SearchFilter.COMPANY_NAME ? SearchFilter.KEYWORD : selected);
+  };
 
   // The field searches by the selected option; the screen shows the list of the search it ran.
   const submitSearch = () => void runSearch(searchController.selectedFilter);
@@ -200,10 +222,14 @@ export const JobSearchResults = observer(function JobSearchResults() {
 
   const openJob = (job: JsonValue) =>
     navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) });
-  const openCompany = (company: JsonValue) =>
+  const openCompany = (company: JsonValue) => {
+    const name = isJsonObject(company) ? company['title'] : undefined;
     navigator.pushNamed('companyDetails', {
       companyId: textForm(isJsonObject(company) ? company['id'] : undefined),
+      // The page shows the card's name when the profile has none or cannot be had.
+      ...(typeof name === 'string' && name !== '' ? { companyName: name } : {}),
     });
+  };
 
   return (
     <>
@@ -230,9 +256,9 @@ export const JobSearchResults = observer(function JobSearchResults() {
           companiesList={companiesList}
           onOpenJob={openJob}
           onOpenCompany={openCompany}
+          onRetry={retrySearch}
         />
       </IonContent>
-      <SearchLoadingLayer controller={searchController} />
       <SearchFilterSheet
         isOpen={sheetOpen}
         selected={searchController.selectedFilter}

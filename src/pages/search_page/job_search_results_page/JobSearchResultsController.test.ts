@@ -1,3 +1,4 @@
+import type { ReadFailure } from '../../../common/failures/read_failure';
 import { reaction, when } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -195,7 +196,7 @@ describe('JobSearchResultsController', () => {
       path: '/job-feeds/search',
       secondPageOfA: () => portalCompanyIds(COMPANY_PAGING_TERM, 2),
     },
-  ])('a $kind search whose first page fails', ({ a, b, first, more, path, secondPageOfA }) => {
+  ])('a $kind search whose first page fails', ({ kind, a, b, first, more, path, secondPageOfA }) => {
     const shown = (c: JobSearchResultsController) => ({
       jobs: idsOf(c.jobs),
       items: idsOf(c.items),
@@ -204,37 +205,43 @@ describe('JobSearchResultsController', () => {
       currentSearch: c.currentSearch,
     });
 
-    it.each<[string, Omit<PortalFault, 'path'>]>([
-      ['no connection', { drop: true }],
-      ['a server error', { status: 500 }],
-      ['a body that is not JSON', { body: 'malformed' }],
-      ['a body that is not UTF-8', { body: 'latin1' }],
-      ['a total that is no number', { shape: 'total-nan' }],
-      ['a negative total', { shape: 'total-negative' }],
-      ['a list that is an object', { shape: 'object-for-array' }],
-      ['a list that is null', { shape: 'jobs-null' }],
-      ['no list', { shape: 'jobs-missing' }],
-    ])('after %s leaves the shown search as it was, and paging goes on with it', async (_case, fault) => {
-      const controller = searchingFor(a);
-      await first(controller);
-      const before = shown(controller);
-      expect(before.jobs.length + before.items.length).toBeGreaterThan(0);
+    it.each<[string, Omit<PortalFault, 'path'>, ReadFailure['kind']]>([
+      ['no connection', { drop: true }, 'cannot-connect'],
+      ['a server error', { status: 500 }, 'server'],
+      ['a server error with a list in its body', { status: 503, listLength: 3 }, 'server'],
+      ['a body that is not JSON', { body: 'malformed' }, 'bad-data'],
+      ['a body that is not UTF-8', { body: 'latin1' }, 'bad-data'],
+      ['a total that is no number', { shape: 'total-nan' }, 'bad-data'],
+      ['a negative total', { shape: 'total-negative' }, 'bad-data'],
+      ['a list that is an object', { shape: 'object-for-array' }, 'bad-data'],
+      ['a list that is null', { shape: 'jobs-null' }, 'bad-data'],
+      ['no list', { shape: 'jobs-missing' }, 'bad-data'],
+    ])(
+      'after %s leaves the shown search as it was, and paging goes on with it',
+      async (_case, fault, why) => {
+        const controller = searchingFor(a);
+        await first(controller);
+        const before = shown(controller);
+        expect(before.jobs.length + before.items.length).toBeGreaterThan(0);
 
-      await injectFault({ path, times: 1, ...fault });
-      controller.searchTextController.setText(b);
-      const searching = first(controller);
-      expect(controller.isLoading).toBe(true);
-      await expect(searching).resolves.toEqual({ kind: 'failed' });
-      expect(shown(controller)).toEqual(before);
+        await injectFault({ path, times: 1, ...fault });
+        controller.searchTextController.setText(b);
+        const searching = first(controller);
+        expect(controller.isLoading).toBe(true);
+        await expect(searching).resolves.toEqual({ kind: 'failed', failure: { kind: why } });
+        expect(shown(controller)).toEqual(before);
+        // The failure is told apart from an empty answer, until the next search of the list.
+        expect(kind === 'job' ? controller.jobsFailure : controller.companiesFailure).toEqual({ kind: why });
 
-      const secondPage = await secondPageOfA();
-      more(controller);
-      await settled(controller);
-      const after = shown(controller);
-      const shownBefore = before.jobs.length + before.items.length;
-      expect([...after.jobs, ...after.items].slice(shownBefore)).toEqual(secondPage);
-      expect(await requestsTo(path)).toBe(1);
-    });
+        const secondPage = await secondPageOfA();
+        more(controller);
+        await settled(controller);
+        const after = shown(controller);
+        const shownBefore = before.jobs.length + before.items.length;
+        expect([...after.jobs, ...after.items].slice(shownBefore)).toEqual(secondPage);
+        expect(await requestsTo(path)).toBe(1);
+      },
+    );
   });
 
   it('clears the job list alone', async () => {

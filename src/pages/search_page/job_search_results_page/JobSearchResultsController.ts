@@ -6,6 +6,8 @@ import {
   parseTotal,
   type JsonValue,
 } from '../../../backend/api_requests/payloads';
+import { answeredBody } from '../../../backend/api_requests/read_failure';
+import type { ReadFailure } from '../../../common/failures/read_failure';
 import { SearchFilter } from '../../../common/constants/search_filter_constants';
 import { PagedListState, type PageOutcome, type PagedSource } from '../../../common/paging/paged_list_state';
 import { TextFieldController } from '../../../common/text_field_controller';
@@ -16,7 +18,7 @@ export type SearchOutcome =
   /** Its page is shown; `term` is what it searched for. */
   | { readonly kind: 'shown'; readonly term: string }
   /** Its page could not be had: the answer failed or could not be read. Nothing shown changed. */
-  | { readonly kind: 'failed' }
+  | { readonly kind: 'failed'; readonly failure: ReadFailure }
   /** A newer search, or the screen's closing, took its place; its answer was dropped. */
   | { readonly kind: 'superseded' }
   /** The field was empty: nothing was searched. */
@@ -28,8 +30,7 @@ const jobPages: PagedSource<string> = {
   cursorStep: jobsPageSize,
   listMember: 'jobs',
   failureText: 'Error searching jobs: ',
-  request: async (term, offset, total) =>
-    (await SearchJobsCall.call(offset, term, total)).httpResponse.bodyBytes,
+  request: async (term, offset, total) => answeredBody(await SearchJobsCall.call(offset, term, total)),
   readCount: (answer) => {
     const total = parseTotal(answer['total']);
     return { total, lastCursor: pageLimitFor(total, jobsPageSize) * jobsPageSize };
@@ -42,7 +43,7 @@ const companyPages: PagedSource<string> = {
   cursorStep: 1,
   listMember: 'items',
   failureText: 'Error searching companies: ',
-  request: async (term, page) => (await SearchCompaniesCall.call(page, term)).httpResponse.bodyBytes,
+  request: async (term, page) => answeredBody(await SearchCompaniesCall.call(page, term)),
   readCount: (answer) => ({
     total: parseTotal(answer['totalOfItems']),
     lastCursor: parseTotal(answer['totalOfPages']),
@@ -115,6 +116,27 @@ export class JobSearchResultsController {
   /** The company page asked for last. */
   get page(): number {
     return this._companies.cursor;
+  }
+
+  /**
+   * Why the latest first page of the job list could not be had; none while one loads, once one is
+   * shown, or when no search failed.
+   */
+  get jobsFailure(): ReadFailure | undefined {
+    return this._jobs.failure;
+  }
+
+  get companiesFailure(): ReadFailure | undefined {
+    return this._companies.failure;
+  }
+
+  /** A search's first page of jobs has been shown: until then there is no count to tell. */
+  get hasShownJobs(): boolean {
+    return this._jobs.shownQuery !== undefined;
+  }
+
+  get hasShownCompanies(): boolean {
+    return this._companies.shownQuery !== undefined;
   }
 
   /** A first page of either list is loading. */

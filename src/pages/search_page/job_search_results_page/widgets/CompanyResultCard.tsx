@@ -2,10 +2,9 @@ import { star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { iconMask } from '../../../../common/inline_icon';
 import type { JsonValue } from '../../../../backend/api_requests/payloads';
-import { capitalizeAll, getLocation } from '../../../../common/tl_util';
-import { useL10n } from '../../../../provider/locale_context';
+import { capitalizeAll } from '../../../../common/tl_util';
 import locationIconUrl from '../../../../assets/icons/location-radius-pink.svg';
-import { isCustomer, memberText } from '../../../../common/widgets/card_values';
+import { isCustomer, memberText, placeText } from '../../../../common/widgets/card_values';
 import { ResultCardBox } from '../../../../common/widgets/ResultCardBox';
 import './CompanyResultCard.css';
 
@@ -21,12 +20,9 @@ export const CompanyResultCard = observer(function CompanyResultCard({
   index: number;
   onTap: () => void;
 }) {
-  const l10n = useL10n();
-  const name = memberText(company, 'title') ?? l10n.companyCardDefaultName;
-  const location = getLocation(
-    memberText(company, 'canton') ?? l10n.notAvailable,
-    memberText(company, 'companyCity') ?? l10n.notAvailable,
-  );
+  // What the company lacks is left blank: a stand-in name or place would be read as its own.
+  const name = memberText(company, 'title') ?? '';
+  const location = placeText(memberText(company, 'canton'), memberText(company, 'companyCity'));
   return (
     <ResultCardBox index={index} onTap={onTap} testId="company-result-card">
       <div className="row">
