@@ -54,11 +54,11 @@ const companyDetails = lazyScreen(
   (m) => m.CompanyDetailsPage,
 );
 const myJobs = lazyScreen(
-  () => import('../pages/my_jobs_page/MyJobsPage'),
+  () => import('../features/my_jobs/MyJobsPage'),
   (m) => m.MyJobsPage,
 );
 const newForYou = lazyScreen(
-  () => import('../pages/new_for_you_page/NewForYouPage'),
+  () => import('../features/new_for_you/NewForYouPage'),
   (m) => m.NewForYouPage,
 );
 

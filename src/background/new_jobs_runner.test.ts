@@ -9,8 +9,8 @@ import {
   resetRequestCounts,
 } from '../../test/portal_client';
 import { SearchFilter } from '../common/constants/search_filter_constants';
-import { backgroundDetails } from '../common/new_jobs/background_details';
-import type { FollowedItem } from '../common/new_jobs/followed_items';
+import { backgroundDetails } from '../features/new_for_you/background_details';
+import type { FollowedItem } from '../features/new_for_you/followed_items';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 
 // The background engine, as far as the runner uses it: its events, its store and its notifications.

@@ -1,11 +1,11 @@
 // The periodic check of the device's background engine. It runs in an engine of its own, without
 // the web view: no DOM, no app modules at run time, no Capacitor plugins but the runner's own
 // CapacitorKV and CapacitorNotifications. The app hands it the followed items (see
-// src/common/new_jobs/background_details.ts); it compares first pages with the same function as
+// src/features/new_for_you/background_details.ts); it compares first pages with the same function as
 // the app and tells of new jobs with a notification. Built into runners/new_jobs.js by
 // scripts/build_runner.mjs.
-import type { BackgroundDetails, BackgroundItem } from '../common/new_jobs/background_details';
-import { whatIsNew, type FirstPageAnswer } from '../common/new_jobs/what_is_new';
+import type { BackgroundDetails, BackgroundItem } from '../features/new_for_you/background_details';
+import { whatIsNew, type FirstPageAnswer } from '../features/new_for_you/what_is_new';
 import {
   readHeaders,
   searchJobsPath,

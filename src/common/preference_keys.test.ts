@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from './platform/preferences';
-import { emptyShelf } from './my_jobs/my_jobs_schema';
-import { jsonFormat, PreferenceKey, PreferenceKeys } from './preference_keys';
+import { emptyShelf } from '../features/my_jobs/my_jobs_schema';
+import {
+  jsonFormat,
+  PreferenceKey,
+  PreferenceKeys,
+  registeredPreferenceKeys,
+  registerPreferenceKey,
+  textFormat,
+} from './preference_keys';
+import { MyJobsKeys } from '../features/my_jobs/my_jobs_keys';
+import { newForYouKey } from '../features/new_for_you/new_for_you_key';
 
 // A structured key as a later feature adds one: version 2 of a list of texts, and version 1 before it.
 const structured = new PreferenceKey<readonly string[]>(
@@ -47,18 +56,12 @@ const reads: Row[] = [
   ['__theme_mode__', PreferenceKeys.themeMode, undefined, 'system', 'quiet'],
   ['__theme_mode__', PreferenceKeys.themeMode, 'false', 'light', 'quiet'],
   ['__theme_mode__', PreferenceKeys.themeMode, '1', 'system', 'logged'],
-  ['my_jobs', PreferenceKeys.myJobs, undefined, emptyShelf, 'quiet'],
-  ['my_jobs', PreferenceKeys.myJobs, '{"version":1,"value":{"saved":[', emptyShelf, 'logged'],
-  ['my_jobs', PreferenceKeys.myJobs, '{"version":2,"value":{}}', emptyShelf, 'logged'],
-  ['my_jobs_unreadable', PreferenceKeys.myJobsUnreadable, '{"saved": [', '{"saved": [', 'quiet'],
-  ['new_for_you', PreferenceKeys.newForYou, undefined, PreferenceKeys.newForYou.defaultValue, 'quiet'],
-  [
-    'new_for_you',
-    PreferenceKeys.newForYou,
-    '{"version":1,"value":{"items":"x"}}',
-    PreferenceKeys.newForYou.defaultValue,
-    'logged',
-  ],
+  ['my_jobs', MyJobsKeys.myJobs, undefined, emptyShelf, 'quiet'],
+  ['my_jobs', MyJobsKeys.myJobs, '{"version":1,"value":{"saved":[', emptyShelf, 'logged'],
+  ['my_jobs', MyJobsKeys.myJobs, '{"version":2,"value":{}}', emptyShelf, 'logged'],
+  ['my_jobs_unreadable', MyJobsKeys.myJobsUnreadable, '{"saved": [', '{"saved": [', 'quiet'],
+  ['new_for_you', newForYouKey, undefined, newForYouKey.defaultValue, 'quiet'],
+  ['new_for_you', newForYouKey, '{"version":1,"value":{"items":"x"}}', newForYouKey.defaultValue, 'logged'],
   ['structured', structured, '{"version":1,"value":["x"]}', ['x'], 'quiet'],
   ['structured', structured, '{"version":3,"value":["x"]}', [], 'logged'],
   ['structured', structured, '{"version":2,"value":[1]}', [], 'logged'],
@@ -81,13 +84,23 @@ describe('reading a stored preference', () => {
     expect(store.getString(neighbour)).toBe('kept');
   });
 
-  it('covers every key of the table, and gives its default without a store', () => {
+  it("covers every registered key, the features' too, and gives its default without a store", () => {
     const covered = new Set(reads.map(([, key]) => key));
-    const table: PreferenceKey<unknown, unknown>[] = Object.values(PreferenceKeys);
+    const table = registeredPreferenceKeys();
+    expect(table).toEqual(
+      expect.arrayContaining([...Object.values(PreferenceKeys), MyJobsKeys.myJobs, newForYouKey]),
+    );
     for (const key of table) {
       expect(covered.has(key), key.name).toBe(true);
       expect(key.read(undefined)).toBe(key.defaultValue);
     }
+  });
+
+  it('refuses a second key of a name in use', () => {
+    expect(() => registerPreferenceKey(new PreferenceKey('my_jobs', textFormat, undefined))).toThrow(
+      'Two preference keys named "my_jobs"',
+    );
+    expect(registerPreferenceKey(PreferenceKeys.language)).toBe(PreferenceKeys.language);
   });
 });
 

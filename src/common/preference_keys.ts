@@ -1,5 +1,3 @@
-import { decodeShelf, emptyShelf, myJobsVersion, type MyJobsShelf } from './my_jobs/my_jobs_schema';
-import { decodeNewForYou, defaultNewForYouState, newForYouVersion } from './new_jobs/followed_items';
 import type { PreferenceStore } from './platform/preferences';
 
 /**
@@ -67,7 +65,8 @@ export class PreferenceKey<Value, Default = Value> {
   }
 }
 
-const text: PreferenceFormat<string> = {
+/** A text kept as it is. */
+export const textFormat: PreferenceFormat<string> = {
   parse: (stored) => stored,
   format: (value) => value,
 };
@@ -123,34 +122,45 @@ export function jsonFormat<Value>(
   };
 }
 
+/** Every key in use, by its name as stored: two holders may never share a name. */
+const registered = new Map<string, PreferenceKey<unknown, unknown>>();
+
 /**
- * Every key the app keeps in the platform preference store, with the type of its value and what a
- * reader gets while none is stored. Every holder reads and writes through these entries; a
- * structured value joins them as a key with a `jsonFormat` of its own version.
+ * Enters a key in the table of keys in use and yields it. A feature registers the keys of its own
+ * stored values beside them; a name that is taken already is a mistake in the code, caught at start.
+ */
+export function registerPreferenceKey<Value, Default>(
+  key: PreferenceKey<Value, Default>,
+): PreferenceKey<Value, Default> {
+  const taken = registered.get(key.name);
+  if (taken !== undefined && taken !== key) throw new Error('Two preference keys named "' + key.name + '"');
+  registered.set(key.name, key as PreferenceKey<unknown, unknown>);
+  return key;
+}
+
+/** Every key registered so far: the app's own below and those of the features that were loaded. */
+export function registeredPreferenceKeys(): PreferenceKey<unknown, unknown>[] {
+  return [...registered.values()];
+}
+
+/**
+ * The keys the app's shared parts keep in the platform preference store, with the type of their
+ * value and what a reader gets while none is stored. Every holder reads and writes through its key's
+ * entry; a structured value is a key with a `jsonFormat` of its own version.
  */
 export const PreferenceKeys = {
   /** The language code chosen on the language settings screen; the one read back at start. */
-  language: new PreferenceKey('language', text, undefined),
+  language: registerPreferenceKey(new PreferenceKey('language', textFormat, undefined)),
   /** The platform's identifier of this installation. */
-  uuid: new PreferenceKey('uuid', text, undefined),
+  uuid: registerPreferenceKey(new PreferenceKey('uuid', textFormat, undefined)),
   /** The e-mail address the back end registered for this device. */
-  userEmail: new PreferenceKey('vrn_user_email', text, undefined),
+  userEmail: registerPreferenceKey(new PreferenceKey('vrn_user_email', textFormat, undefined)),
   /** The recent search terms, oldest first. */
-  recentSearches: new PreferenceKey('recent_searches', textList, undefined),
+  recentSearches: registerPreferenceKey(new PreferenceKey('recent_searches', textList, undefined)),
   /** Set once the first splash has moved on. */
-  hasVisited: new PreferenceKey('hasVisited', flag, false),
+  hasVisited: registerPreferenceKey(new PreferenceKey('hasVisited', flag, false)),
   /** Mirrors every accepted locale change; the app never reads it. */
-  locale: new PreferenceKey('__locale_key__', text, undefined),
+  locale: registerPreferenceKey(new PreferenceKey('__locale_key__', textFormat, undefined)),
   /** Never written by the app. */
-  themeMode: new PreferenceKey('__theme_mode__', darkFlag, 'system' as const),
-  /** The user's jobs on this device: saved, applied to, viewed (my_jobs/my_jobs_schema.ts). */
-  myJobs: new PreferenceKey<MyJobsShelf>('my_jobs', jsonFormat(myJobsVersion, decodeShelf), emptyShelf),
-  /** A stored value of `myJobs` that could not be read, kept aside before anything new is written. */
-  myJobsUnreadable: new PreferenceKey('my_jobs_unreadable', text, undefined),
-  /** The saved searches and followed companies, what their checks found, and whether alerts are on. */
-  newForYou: new PreferenceKey(
-    'new_for_you',
-    jsonFormat(newForYouVersion, (value) => decodeNewForYou(value)),
-    defaultNewForYouState,
-  ),
+  themeMode: registerPreferenceKey(new PreferenceKey('__theme_mode__', darkFlag, 'system' as const)),
 } as const;

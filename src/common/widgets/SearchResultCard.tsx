@@ -2,28 +2,31 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { isJsonObject, type JsonValue } from '../../backend/api_requests/payloads';
 import { scaleHeight, scaleWidth } from '../constants/dimensions';
-import { JobMarks } from '../my_jobs/JobMarks';
 import { capitalizeAll, formatDate } from '../tl_util';
 import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
-import { CardBookmark } from './CardBookmark';
 import { cutJob } from '../cut_text';
 import { memberText, placeText } from './card_values';
 import { ResultCardBox } from './ResultCardBox';
 
 /**
- * One job of a result list: title, date, company and place, its bookmark, and what the user did
- * with it (or, where given, `details` instead).
+ * One job of a result list: title, date, company and place; under them `details`, or else `marks`
+ * (what the user did with it), and beside the card its `bookmark`. The marks and the bookmark come
+ * from the feature that keeps the user's jobs.
  */
 export const SearchResultCard = observer(function SearchResultCard({
   job: fullJob,
   index,
   onTap,
   details,
+  marks,
+  bookmark,
 }: {
   job: JsonValue;
   index: number;
   onTap: () => void;
   details?: ReactNode;
+  marks?: ReactNode;
+  bookmark?: ReactNode;
 }) {
   // A text of megabytes would hold the list while it is laid out; a card shows the start of it.
   const job = isJsonObject(fullJob) ? cutJob(fullJob) : fullJob;
@@ -44,10 +47,10 @@ export const SearchResultCard = observer(function SearchResultCard({
             <div className="line card-detail">{location}</div>
           </div>
         </div>
-        {details ?? <JobMarks job={job} withViewed className="card-marks" />}
+        {details ?? marks}
       </ResultCardBox>
       {/* Beside the card's button, not in it: one control may not hold another. */}
-      {isJsonObject(job) && <CardBookmark job={job} className="card-bookmark" />}
+      {bookmark}
     </div>
   );
 });

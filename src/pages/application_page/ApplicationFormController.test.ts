@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedDocument } from '../../common/platform/file_picker';
 import { documentSignature } from '../../../test/document_bytes';
 import { clearFaults, injectFault } from '../../../test/portal_client';
-import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
+import { MyJobsStore } from '../../features/my_jobs/my_jobs_store';
 import { ApplicationFormController } from './ApplicationFormController';
 
 interface StoredApplication {

@@ -15,7 +15,7 @@ import {
 } from '../../backend/api_requests/job_application';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
-import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
+import { MyJobsStore } from '../../features/my_jobs/my_jobs_store';
 import { pickDocuments, type PickedDocument } from '../../common/platform/file_picker';
 import { UserPreferences } from '../../common/user_preferences';
 

@@ -17,7 +17,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type UIEvent } from 'react';
 import { putController } from '../../common/controller_registry';
 import { usePageClosed, useAppNavigator } from '../../common/nav/nav';
-import { FollowCompanyButton } from '../../common/new_jobs/widgets/FollowCompanyButton';
+import { FollowCompanyButton } from '../../features/new_for_you/widgets/FollowCompanyButton';
 import { onResume } from '../../common/platform/lifecycle';
 import { usePageModel } from '../../common/tl_model';
 import { useL10n } from '../../provider/locale_context';

@@ -8,7 +8,7 @@ import { onResume } from '../../../common/platform/lifecycle';
 import { useL10n } from '../../../provider/locale_context';
 import { PagedList } from '../../../common/widgets/PagedList';
 import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
-import { SearchResultCard } from '../../../common/widgets/SearchResultCard';
+import { JobResultCard } from '../../../features/my_jobs/JobResultCard';
 import { ShimmerSearchResultCards } from '../../../common/widgets/ShimmerSearchResultCard';
 import type { CompanyDetailsPageModel } from '../CompanyDetailsPageModel';
 import './VacanciesTab.css';
@@ -56,7 +56,7 @@ export const VacanciesTab = observer(function VacanciesTab({ model }: { model: C
           total={model.controller.totalVacancies}
           loadingMore={model.isLoadingMoreVacancies}
           onScrolledNearEnd={() => model.loadMoreVacancies()}
-          renderRow={(index, job) => <SearchResultCard job={job} index={index} onTap={() => openJob(job)} />}
+          renderRow={(index, job) => <JobResultCard job={job} index={index} onTap={() => openJob(job)} />}
         />
       </IonContent>
     );

@@ -2,7 +2,7 @@ import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { NewForYouBell } from '../../../common/new_jobs/widgets/NewForYouBell';
+import { NewForYouBell } from '../../../features/new_for_you/widgets/NewForYouBell';
 import { HomeIconButton } from './HomeIconButton';
 import { useL10n } from '../../../provider/locale_context';
 import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';

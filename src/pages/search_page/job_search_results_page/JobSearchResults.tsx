@@ -18,7 +18,7 @@ import {
   useResultOnClose,
   useScreenStart,
 } from '../../../common/nav/nav';
-import { SaveSearchButton } from '../../../common/new_jobs/widgets/SaveSearchButton';
+import { SaveSearchButton } from '../../../features/new_for_you/widgets/SaveSearchButton';
 import { presentToast } from '../../../common/platform/toast';
 import { searchResultsQuery } from '../../home_page/HomePageModel';
 import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
@@ -31,7 +31,7 @@ import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
-import { SearchResultCard } from '../../../common/widgets/SearchResultCard';
+import { JobResultCard } from '../../../features/my_jobs/JobResultCard';
 import { ShimmerSearchResultCards } from '../../../common/widgets/ShimmerSearchResultCard';
 import './JobSearchResults.css';
 
@@ -107,9 +107,7 @@ const ResultsBody = observer(function ResultsBody({
             onScrolledNearEnd={() => {
               if (controller.canLoadMoreJobs) controller.loadMoreJobs();
             }}
-            renderRow={(index, job) => (
-              <SearchResultCard job={job} index={index} onTap={() => onOpenJob(job)} />
-            )}
+            renderRow={(index, job) => <JobResultCard job={job} index={index} onTap={() => onOpenJob(job)} />}
           />
         )}
         {searchType === 'company' && (

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchFilter } from '../constants/search_filter_constants';
-import { PreferenceStore } from '../platform/preferences';
-import { PreferenceKeys } from '../preference_keys';
+import { SearchFilter } from '../../common/constants/search_filter_constants';
+import { PreferenceStore } from '../../common/platform/preferences';
 import {
   afterCheck,
   afterSeen,
@@ -14,6 +13,7 @@ import {
   type FollowedItem,
   type NewForYouState,
 } from './followed_items';
+import { newForYouKey } from './new_for_you_key';
 
 const search: FollowedItem = {
   id: 's1',
@@ -50,13 +50,13 @@ async function readStored(text: string | undefined): Promise<NewForYouState> {
   localStorage.clear();
   localStorage.setItem('CapacitorStorage.neighbour', 'kept');
   if (text !== undefined) localStorage.setItem('CapacitorStorage.new_for_you', text);
-  return PreferenceKeys.newForYou.read(await PreferenceStore.open());
+  return newForYouKey.read(await PreferenceStore.open());
 }
 
 describe('the stored saved searches and followed companies', () => {
   it.each<[string, string | undefined, NewForYouState, number]>([
     ['nothing stored gives the defaults', undefined, defaultNewForYouState, 0],
-    ['a round trip keeps everything', PreferenceKeys.newForYou.format.format(state), state, 0],
+    ['a round trip keeps everything', newForYouKey.format.format(state), state, 0],
     ['a corrupted value gives the defaults', '{"version":1,"value":{"items":[', defaultNewForYouState, 1],
     ['a value of a newer version gives the defaults', stored(state, 2), defaultNewForYouState, 1],
     ['a value without a list gives the defaults', stored({ alertsOn: true }), defaultNewForYouState, 1],
@@ -160,7 +160,7 @@ describe('a followed item through checks and views', () => {
 
 describe('what New for you keeps at most', () => {
   const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
-  const length = (value: NewForYouState) => PreferenceKeys.newForYou.format.format(value).length;
+  const length = (value: NewForYouState) => newForYouKey.format.format(value).length;
 
   it('keeps the newest pending ids of many checks, and then counts the item as capped', () => {
     let item: FollowedItem = { ...search, pending: [] };

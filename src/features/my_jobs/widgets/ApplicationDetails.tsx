@@ -1,5 +1,5 @@
-import type { SentApplication } from '../../../common/my_jobs/my_jobs_schema';
-import { AppliedText } from '../../../common/my_jobs/JobMarks';
+import type { SentApplication } from '../my_jobs_schema';
+import { AppliedText } from '../JobMarks';
 import { useL10n } from '../../../provider/locale_context';
 import './ApplicationDetails.css';
 

@@ -10,11 +10,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import type { Job } from '../../backend/api_requests/payloads';
-import { MyJobsStore } from '../../common/my_jobs/my_jobs_store';
+import { MyJobsStore } from './my_jobs_store';
 import { useAppNavigator } from '../../common/nav/nav';
 import { useL10n } from '../../provider/locale_context';
 import { PagedList } from '../../common/widgets/PagedList';
-import { SearchResultCard } from '../../common/widgets/SearchResultCard';
+import { JobResultCard } from './JobResultCard';
 import { ApplicationDetails } from './widgets/ApplicationDetails';
 import { DrawerPageAppBar } from '../../common/drawer_page_app_bar';
 import './MyJobsPage.css';
@@ -83,7 +83,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoSaved}
         testId="my-jobs-saved"
         renderRow={(index, entry) => (
-          <SearchResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
+          <JobResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
         )}
       />
     ),
@@ -93,7 +93,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoApplied}
         testId="my-jobs-applied"
         renderRow={(index, entry) => (
-          <SearchResultCard
+          <JobResultCard
             job={entry.job}
             index={index}
             onTap={() => open(entry.job)}
@@ -108,7 +108,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoViewed}
         testId="my-jobs-viewed"
         renderRow={(index, entry) => (
-          <SearchResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
+          <JobResultCard job={entry.job} index={index} onTap={() => open(entry.job)} />
         )}
       />
     ),

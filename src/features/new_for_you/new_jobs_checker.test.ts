@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, injectFault, requestsTo, resetRequestCounts } from '../../../test/portal_client';
-import { SearchFilter } from '../constants/search_filter_constants';
-import { PreferenceStore } from '../platform/preferences';
+import { SearchFilter } from '../../common/constants/search_filter_constants';
+import { PreferenceStore } from '../../common/platform/preferences';
 import { maxNewForYouLength, pendingLimit, type FollowedItem } from './followed_items';
 import { NewForYouStore } from './new_for_you_store';
 import { NewJobsChecker, readFirstPage } from './new_jobs_checker';

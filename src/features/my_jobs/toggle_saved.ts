@@ -1,6 +1,6 @@
 import type { Job } from '../../backend/api_requests/payloads';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { presentActionToast } from '../platform/toast';
+import { presentActionToast } from '../../common/platform/toast';
 import type { MyJobsStore } from './my_jobs_store';
 
 /** A bookmark's tap: saves the job, or removes it with a toast that can undo the removal. */

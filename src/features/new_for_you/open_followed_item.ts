@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { displayName } from '../constants/search_filter_constants';
-import type { AppNavigator } from '../nav/nav';
+import { displayName } from '../../common/constants/search_filter_constants';
+import type { AppNavigator } from '../../common/nav/nav';
 import type { FollowedItem } from './followed_items';
 import { NewForYouStore } from './new_for_you_store';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { briefcaseOutline, createOutline, searchOutline, trashOutline } from 'ionicons/icons';
 import { displayName } from '../../../common/constants/search_filter_constants';
-import type { FollowedItem } from '../../../common/new_jobs/followed_items';
+import type { FollowedItem } from '../followed_items';
 import { useL10n } from '../../../provider/locale_context';
 
 /** What is known of the item's new jobs, in words; never "0 new". */

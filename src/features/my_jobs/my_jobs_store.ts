@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { Job } from '../../backend/api_requests/payloads';
-import { cutJob } from '../cut_text';
-import { openPreferenceStore, type PreferenceStore } from '../platform/preferences';
-import { PreferenceKeys } from '../preference_keys';
+import { cutJob } from '../../common/cut_text';
+import { openPreferenceStore, type PreferenceStore } from '../../common/platform/preferences';
 import { mergedShelf } from './merged_shelf';
 import {
   emptyShelf,
@@ -15,6 +14,7 @@ import {
   type SavedJob,
   type SentApplication,
 } from './my_jobs_schema';
+import { MyJobsKeys } from './my_jobs_keys';
 
 /**
  * The most text the shelf may take in the preference store. The store shares a few megabytes with
@@ -45,7 +45,7 @@ export function keptJob(job: Job): Job | undefined {
   return JSON.stringify(cut).length <= maxStoredJobLength ? cut : undefined;
 }
 
-const storedLength = (shelf: MyJobsShelf) => PreferenceKeys.myJobs.format.format(shelf).length;
+const storedLength = (shelf: MyJobsShelf) => MyJobsKeys.myJobs.format.format(shelf).length;
 
 /**
  * The shelf as it is stored: viewed jobs too large to keep are left out, then the oldest viewed jobs
@@ -122,7 +122,7 @@ export class MyJobsStore {
     this._shelf = emptyShelf;
     this._readStored(preferences);
     this._stopFollowing = preferences.onChangeElsewhere((key) => {
-      if (key === PreferenceKeys.myJobs.name) this._takeInElsewhere();
+      if (key === MyJobsKeys.myJobs.name) this._takeInElsewhere();
     });
   }
 
@@ -254,7 +254,7 @@ export class MyJobsStore {
   }
 
   private _readStored(preferences: PreferenceStore): void {
-    const reading = PreferenceKeys.myJobs.reading(preferences);
+    const reading = MyJobsKeys.myJobs.reading(preferences);
     if (reading.kind === 'read') {
       this._shelf = reading.value;
     } else if (reading.kind === 'newer') {
@@ -273,7 +273,7 @@ export class MyJobsStore {
   private _takeInElsewhere(): void {
     const preferences = this._preferences;
     if (preferences === undefined) return;
-    const reading = PreferenceKeys.myJobs.reading(preferences);
+    const reading = MyJobsKeys.myJobs.reading(preferences);
     if (reading.kind !== 'read') return;
     this._shelf = this._unwritten ? mergedShelf(this._shelf, reading.value) : reading.value;
   }
@@ -298,11 +298,11 @@ export class MyJobsStore {
       const stored = this._stored;
       if (stored !== 'writable') {
         // Kept aside before anything is written over it; a later app version may read it.
-        await PreferenceKeys.myJobsUnreadable.write(preferences, stored.aside);
+        await MyJobsKeys.myJobsUnreadable.write(preferences, stored.aside);
         if (this._stored === stored) this._stored = 'writable';
       }
       if (this._stored !== 'writable') return;
-      await PreferenceKeys.myJobs.write(preferences, fitted);
+      await MyJobsKeys.myJobs.write(preferences, fitted);
       if (this._shelf === shelf) this._unwritten = false;
     } catch (error: unknown) {
       console.log('Could not store the jobs: ', error);

@@ -1,5 +1,5 @@
 import { jobsPageSize, vacanciesPageSize } from '../../backend/api_requests/payloads';
-import { searchFilters, type SearchFilter } from '../constants/search_filter_constants';
+import { searchFilters, type SearchFilter } from '../../common/constants/search_filter_constants';
 import { maxIdLength, type NewJobs } from './what_is_new';
 
 /** What every followed item keeps about the jobs it found. */

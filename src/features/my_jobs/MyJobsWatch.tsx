@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../provider/locale_context';
-import { presentToast } from '../platform/toast';
+import { presentToast } from '../../common/platform/toast';
 import { MyJobsStore, type MyJobsProblem } from './my_jobs_store';
 
 const problemText: Record<MyJobsProblem, (l10n: AppLocalizations) => string> = {

@@ -1,8 +1,8 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { NewForYouStore } from '../../common/new_jobs/new_for_you_store';
-import { openFollowedItem } from '../../common/new_jobs/open_followed_item';
+import { NewForYouStore } from './new_for_you_store';
+import { openFollowedItem } from './open_followed_item';
 import { useAppNavigator } from '../../common/nav/nav';
 import { askBackgroundNotificationPermission } from '../../common/platform/background_checks';
 import { askNotificationPermission } from '../../common/platform/notifications';

@@ -1,8 +1,8 @@
 import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../provider/locale_context';
-import { useAppNavigator } from '../../nav/nav';
-import { AppIconButton } from '../../tl_icon_button';
+import { useAppNavigator } from '../../../common/nav/nav';
+import { AppIconButton } from '../../../common/tl_icon_button';
 import { NewForYouStore } from '../new_for_you_store';
 import { newCountText } from '../what_is_new';
 import { jobsPageSize } from '../../../backend/api_requests/payloads';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { jobsPageSize, type JsonValue } from '../../../backend/api_requests/payloads';
 import { useL10n } from '../../../provider/locale_context';
-import { SearchFilter } from '../../constants/search_filter_constants';
+import { SearchFilter } from '../../../common/constants/search_filter_constants';
 import { NewForYouStore } from '../new_for_you_store';
 import { jobIdentity } from '../what_is_new';
 import './follow_buttons.css';

@@ -2,10 +2,9 @@ import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { loggedLines } from '../../../test/console_capture';
 import type { JsonValue } from '../../backend/api_requests/payloads';
-import { PreferenceStore } from '../platform/preferences';
-import { PreferenceKeys } from '../preference_keys';
+import { PreferenceStore } from '../../common/platform/preferences';
 import { emptyShelf, maxViewedJobs, myJobsVersion, type MyJobsShelf } from './my_jobs_schema';
-import { cutText, isCutAdvertisement, maxAdvertisementLength } from '../cut_text';
+import { cutText, isCutAdvertisement, maxAdvertisementLength } from '../../common/cut_text';
 import {
   fittedShelf,
   maxStoredJobLength,
@@ -13,8 +12,9 @@ import {
   maxStoredViewedJobLength,
   MyJobsStore,
 } from './my_jobs_store';
+import { MyJobsKeys } from './my_jobs_keys';
 
-const key = PreferenceKeys.myJobs;
+const key = MyJobsKeys.myJobs;
 const job = (id: JsonValue | undefined, title = 'Koch') => ({
   id,
   title,
@@ -308,7 +308,7 @@ describe('MyJobsStore keeps every change it can, and says so when it cannot', ()
     store.save(job(1));
     store.save(job(2));
     await vi.waitFor(async () => expect(await savedIdsAfterRestart()).toEqual(['2', '1']));
-    expect((await Preferences.get({ key: PreferenceKeys.myJobsUnreadable.name })).value).toBe(unreadable);
+    expect((await Preferences.get({ key: MyJobsKeys.myJobsUnreadable.name })).value).toBe(unreadable);
     expect(told).toEqual(['unreadable']);
   });
 

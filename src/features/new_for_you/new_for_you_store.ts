@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import type { SearchFilter } from '../constants/search_filter_constants';
-import { openPreferenceStore, type PreferenceStore } from '../platform/preferences';
-import { PreferenceKeys } from '../preference_keys';
+import type { SearchFilter } from '../../common/constants/search_filter_constants';
+import { openPreferenceStore, type PreferenceStore } from '../../common/platform/preferences';
 import {
   afterCheck,
   afterSeen,
@@ -11,6 +10,7 @@ import {
   type NewForYouState,
 } from './followed_items';
 import { newCountText, type NewJobs } from './what_is_new';
+import { newForYouKey } from './new_for_you_key';
 
 let nextLocalId = 0;
 function newItemId(now: number): string {
@@ -26,7 +26,7 @@ export class NewForYouStore {
   state: NewForYouState;
 
   constructor(private readonly _store: PreferenceStore | undefined) {
-    this.state = PreferenceKeys.newForYou.read(_store);
+    this.state = newForYouKey.read(_store);
     makeObservable<NewForYouStore, '_replace'>(this, {
       state: observableRef,
       items: computed,
@@ -173,7 +173,7 @@ export class NewForYouStore {
   }
 
   private _replace(state: NewForYouState): void {
-    const key = PreferenceKeys.newForYou;
+    const key = newForYouKey;
     // What is kept in memory is what is stored, so that the next check compares with the same ids.
     const fitted = fittedNewForYou(state, (value) => key.format.format(value).length);
     if (fitted === undefined) {

@@ -1,11 +1,11 @@
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Job } from '../../backend/api_requests/payloads';
-import { InlineIcon } from '../inline_icon';
-import { MyJobsStore } from '../my_jobs/my_jobs_store';
-import { toggleSaved } from '../my_jobs/toggle_saved';
+import { InlineIcon } from '../../common/inline_icon';
+import { MyJobsStore } from './my_jobs_store';
+import { toggleSaved } from './toggle_saved';
 import { useL10n } from '../../provider/locale_context';
-import { useTouchRipple } from './touch_ripple';
+import { useTouchRipple } from '../../common/widgets/touch_ripple';
 import './CardBookmark.css';
 
 /**

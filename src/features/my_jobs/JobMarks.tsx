@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { formatDate } from '../tl_util';
+import { formatDate } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { MyJobsStore } from './my_jobs_store';
 import type { SentApplication } from './my_jobs_schema';
