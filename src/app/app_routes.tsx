@@ -52,6 +52,7 @@ const searchResults = lazyScreen(
 const companyDetails = lazyScreen(
   () => import('../pages/company_details_page/CompanyDetailsPage'),
   (m) => m.CompanyDetailsPage,
+  (m) => m.startCompanyDetails,
 );
 const myJobs = lazyScreen(
   () => import('../features/my_jobs/MyJobsPage'),
@@ -80,13 +81,6 @@ export function decodeJobDetail(params: RouteParameters): JsonObject {
 function jobParam(params: RouteParameters): JsonObject | undefined {
   const value = params.getParam('jobDetail', ParamType.JSON);
   return isJsonObject(value) ? value : undefined;
-}
-
-/** A company id must be decimal digits; anything else leaves the page without a company. */
-export function decodeCompanyId(params: RouteParameters): number | undefined {
-  const text = params.getParam('companyId', ParamType.String)?.trim();
-  if (text === undefined || !/^\d{1,15}$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
 }
 
 const HomePageWidget = home.Component;
@@ -131,10 +125,7 @@ export const appRoutes: readonly AppRoute[] = [
     name: 'companyDetails',
     ...companyDetails,
     builder: (params) => (
-      <CompanyDetailsPage
-        companyId={decodeCompanyId(params)}
-        companyName={params.getParam('companyName', ParamType.String)}
-      />
+      <CompanyDetailsPage companyName={params.getParam('companyName', ParamType.String)} />
     ),
   },
   { name: 'myJobsPage', ...myJobs, builder: () => <MyJobsPage /> },

@@ -7,7 +7,7 @@ import { RouteParameters } from '../common/nav/route_parameters';
 import { routePaths, type QueryParameters, type RouteName } from '../common/nav/route_names';
 import { ParamType } from '../common/nav/serialization_util';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { decodeCompanyId } from './app_routes';
+import { decodeCompanyId } from '../pages/company_details_page/company_id';
 
 /** The app's own link scheme, as the Android project declares it (custom_url_scheme). */
 export const appLinkScheme = 'ch.talvero.mobile';

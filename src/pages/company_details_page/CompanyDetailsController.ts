@@ -27,9 +27,9 @@ const vacancyPages: PagedSource<number> = {
 };
 
 /**
- * A company's profile and its vacancies, paged as the list scrolls. One instance serves every company
- * page, so what it holds is labelled with the company it belongs to, and answers for a company other
- * than the one asked for last are dropped.
+ * A company's profile and its vacancies, paged as the list scrolls. Each visit of a company page has
+ * an instance of its own (see company_details_start.ts); what it holds is still labelled with the
+ * company it belongs to, and an answer to an earlier request than the last is dropped.
  */
 export class CompanyDetailsController {
   /** The profile object as decoded; replaced as a whole when a new profile arrives. */

@@ -15,8 +15,7 @@ import {
 import { arrowBack, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type UIEvent } from 'react';
-import { putController } from '../../common/controller_registry';
-import { usePageClosed, useAppNavigator } from '../../common/nav/nav';
+import { useAppNavigator, useScreenStart } from '../../common/nav/nav';
 import { FollowCompanyButton } from '../../features/new_for_you/widgets/FollowCompanyButton';
 import { onResume } from '../../common/platform/lifecycle';
 import { usePageModel } from '../../common/tl_model';
@@ -26,7 +25,7 @@ import { isCustomer, memberText } from '../../common/widgets/card_values';
 import { CompanyLogo } from '../../common/widgets/CompanyLogo';
 import { LoadingLayer } from '../../common/widgets/LoadingLayer';
 import { ReadFailureNotice } from '../../common/widgets/ReadFailureNotice';
-import { CompanyDetailsController } from './CompanyDetailsController';
+import type { CompanyVisit } from './company_details_start';
 import { CompanyDetailsPageModel } from './CompanyDetailsPageModel';
 import { AboutTab } from './widgets/AboutTab';
 import { VacanciesTab } from './widgets/VacanciesTab';
@@ -46,35 +45,28 @@ function nonBlank(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text;
 }
 
+export { startCompanyDetails } from './company_details_start';
+
 /** A company's profile and its open vacancies. Without a company id it shows an empty profile. */
 export const CompanyDetailsPage = observer(function CompanyDetailsPage({
-  companyId,
   companyName,
 }: {
-  companyId?: number;
   /** The name on the card the page was opened from, for a profile that has none or failed. */
   companyName?: string;
 }) {
   const l10n = useL10n();
   const navigator = useAppNavigator();
-  const model = usePageModel(
-    () =>
-      new CompanyDetailsPageModel(
-        putController(CompanyDetailsController, () => new CompanyDetailsController()),
-        companyId,
-      ),
-  );
+  // The visit's own controller, whose profile request left with the push.
+  const visit = useScreenStart<CompanyVisit>();
+  const companyId = visit.companyId;
+  const model = usePageModel(() => new CompanyDetailsPageModel(visit.controller, companyId));
   const [tab, setTab] = useState<Tab>('details');
   // Ionic keeps earlier pages in the document, so the tab contents need ids of their own.
   const ids = useId();
   const detailsId = `company-details-${ids}`;
   const vacanciesId = `company-vacancies-${ids}`;
 
-  usePageClosed(() => model.close());
-  useEffect(() => {
-    void model.fetchDetails();
-    return onResume(() => void model.fetchDetails());
-  }, [model]);
+  useEffect(() => onResume(() => void model.fetchDetails()), [model]);
 
   // On a short screen the logo and the name give way to the tab's content once it is scrolled,
   // and come back when it is scrolled to its top again.
