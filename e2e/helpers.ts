@@ -1,5 +1,6 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { e2ePortalUrl } from '../scripts/e2e_env.mjs';
+import { renderErrorTexts } from '../src/app/render_errors';
 import { portalJsonFrom } from '../test/portal_json';
 
 export const portalUrl = e2ePortalUrl;
@@ -46,6 +47,14 @@ export function forgiveSanitiserReports(pageErrors: string[]): void {
   pageErrors.splice(0, pageErrors.length, ...rest);
 }
 
+/**
+ * The app's log of an error React met while rendering (src/app/render_errors.ts). React reports the
+ * error to the page as well; the log adds its cause and the components it was met in.
+ */
+export function isRenderErrorLog(type: string, text: string): boolean {
+  return type === 'log' && Object.values(renderErrorTexts).some((logged) => text.startsWith(logged + ': '));
+}
+
 type Fixtures = { pageErrors: string[] };
 
 /** Every test collects uncaught errors and console errors of the page, and fails on any. */
@@ -54,7 +63,8 @@ export const test = base.extend<Fixtures>({
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() === 'error' || isRenderErrorLog(message.type(), message.text()))
+        errors.push(`console: ${message.text()}`);
     });
     await use(errors);
     expect(errors, 'errors reported by the page').toEqual([]);

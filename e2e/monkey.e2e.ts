@@ -10,7 +10,7 @@ import {
   SHOWCASE_JOB,
 } from '../portal/generator/showcase';
 import { documentBytes } from '../test/document_bytes';
-import { clearFaults, expect, injectFault, portalUrl, test } from './helpers';
+import { clearFaults, expect, injectFault, isRenderErrorLog, portalUrl, test } from './helpers';
 import { isExpectedNoise, pick, requestLimitMs, seededRandom, textTable, type Fault } from './robustness';
 import { applicableJob, routeAddress, routeOf, routesMissing } from './screens';
 
@@ -134,7 +134,7 @@ const unreachable: string[] = [];
 function watch(page: Page, figures: Figures, random: () => number, at: () => number): void {
   page.on('pageerror', (error) => errors.push(`action ${at()}: pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
+    if (message.type() !== 'error' && !isRenderErrorLog(message.type(), message.text())) return;
     const text = `console: ${message.text()}`;
     if (!isExpectedNoise(text)) errors.push(`action ${at()}: ${text}`);
   });

@@ -13,6 +13,7 @@ import '@ionic/react/css/display.css';
 import './theme/variables.css';
 import './theme/default_font.css';
 import { MyApp } from './app/MyApp';
+import { renderErrorLog, renderErrorTexts } from './app/render_errors';
 import { askForHomeLists } from './app/splash_start';
 import { routePaths } from './common/nav/route_names';
 import { SearchControllerScope } from './app/search_controller_scope';
@@ -43,7 +44,11 @@ async function startStep<T>(failureText: string, step: () => T | Promise<T>): Pr
 }
 
 function mount(storedLocale: Locale | undefined): void {
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, {
+    // A render that threw and then went through when React rendered the whole app again at once.
+    onRecoverableError: renderErrorLog(renderErrorTexts.recovered),
+    onUncaughtError: renderErrorLog(renderErrorTexts.uncaught),
+  }).render(
     <StrictMode>
       <SearchControllerScope>
         <LocaleProviderScope localeProvider={new LocaleProvider(storedLocale)}>
