@@ -24,10 +24,12 @@ export default defineConfig({
   // On a shared CI machine a test may lose a race with the machine rather than with the app; one
   // retry there keeps such a run from failing, and the report still lists the test as flaky.
   retries: process.env.CI ? 1 : 0,
-  // `npm test` asks for a JSON report beside the log, from which its summary names every failed test.
+  // `npm test` asks for the tests' outcomes beside the log, from which its summary names every failed test.
   reporter: [
     [process.env.CI ? 'line' : 'list'],
-    ...(process.env.E2E_REPORT_FILE ? [['json', { outputFile: process.env.E2E_REPORT_FILE }] as const] : []),
+    ...(process.env.E2E_REPORT_FILE
+      ? [['./scripts/outcome_reporter.mjs', { outputFile: process.env.E2E_REPORT_FILE }] as const]
+      : []),
   ],
   use: {
     baseURL: e2eAppUrl,

@@ -4,7 +4,6 @@ export interface ReportOutcomes {
   passed: number;
 }
 export function groupEnv(index: number): Record<string, string>;
-export function reportOutcomes(report: unknown, base?: string): ReportOutcomes;
 export function summary(ended: { name: string; code: number; outcomes?: ReportOutcomes }[]): string[];
 export function runGroups(
   groups: { name: string; steps: { command: string; args: string[] }[]; env: Record<string, string> }[],

@@ -2,11 +2,11 @@
 // on ports of its own, and its own production build (the build carries the portal's address), so
 // the fault injection of one group never reaches another. A group's output is written to a log as
 // it comes and printed whole when the group ends, so the groups' lines do not interleave. Each
-// Playwright run also writes a JSON report, from which the run's last lines name every test that
-// failed or passed only on a retry.
+// Playwright run also writes its tests' outcomes (outcome_reporter.mjs), from which the run's last
+// lines name every test that failed or passed only on a retry.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 /** The environment a group's build and Playwright run share: ports and build folder of its own. */
 export function groupEnv(index) {
@@ -22,31 +22,6 @@ export function groupEnv(index) {
     VITE_SITE_URL: portalUrl,
     VITE_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000',
   };
-}
-
-/**
- * The tests of a Playwright JSON report by outcome, each named `file:line › describe › title` with
- * the file's path from `base`: failed (failed on every try), retried (failed, then passed on a
- * retry), and how many passed.
- */
-export function reportOutcomes(report, base = process.cwd()) {
-  const outcomes = { failed: [], retried: [], passed: 0 };
-  const root = report.config?.rootDir ?? base;
-  const visit = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      const file = relative(base, join(root, spec.file));
-      const name = [`${file}:${spec.line}`, ...titles, spec.title].join(' › ');
-      for (const test of spec.tests ?? []) {
-        if (test.status === 'unexpected') outcomes.failed.push(name);
-        else if (test.status === 'flaky') outcomes.retried.push(name);
-        else if (test.status === 'expected') outcomes.passed += 1;
-      }
-    }
-    for (const child of suite.suites ?? []) visit(child, [...titles, child.title]);
-  };
-  // The top suites are the files, whose names the specs carry already.
-  for (const file of report.suites ?? []) visit(file, []);
-  return outcomes;
 }
 
 function runLogged(name, command, args, env, logDir) {
@@ -67,8 +42,8 @@ function runLogged(name, command, args, env, logDir) {
         const seconds = ((Date.now() - started) / 1000).toFixed(1);
         console.log(`\n===== ${name}: exit ${code} after ${seconds} s (log: ${logPath}) =====`);
         console.log(readFileSync(logPath, 'utf8'));
-        const report = existsSync(reportPath) ? JSON.parse(readFileSync(reportPath, 'utf8')) : undefined;
-        resolve({ code: code ?? 1, outcomes: report && reportOutcomes(report) });
+        const outcomes = existsSync(reportPath) ? JSON.parse(readFileSync(reportPath, 'utf8')) : undefined;
+        resolve({ code: code ?? 1, outcomes });
       });
     });
   });

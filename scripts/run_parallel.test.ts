@@ -2,14 +2,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { reportOutcomes, summary } from './run_parallel.mjs';
+import { summary } from './run_parallel.mjs';
 
-// A real Playwright run (no browser: the tests take no page) with one test of each outcome, so the
-// reading follows Playwright's own report rather than a copy of its format.
+// A real Playwright run (no browser: the tests take no page) with one test of each outcome, through
+// the reporter that `npm test` gives every browser group.
 const folder = mkdtempSync(join(process.cwd(), 'test-results-report-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-function playwrightReport() {
+function playwrightOutcomes() {
   writeFileSync(
     join(folder, 'outcomes.e2e.ts'),
     `import { test, expect } from '@playwright/test';
@@ -23,15 +23,15 @@ test.skip('is skipped', () => {});
   );
   writeFileSync(
     join(folder, 'playwright.config.ts'),
-    `export default { testDir: '.', testMatch: '*.e2e.ts', retries: 1, reporter: [['json', { outputFile: 'report.json' }]] };`,
+    `export default { testDir: '.', testMatch: '*.e2e.ts', retries: 1, reporter: [[${JSON.stringify(join(process.cwd(), 'scripts/outcome_reporter.mjs'))}, { outputFile: 'outcomes.json' }]] };`,
   );
   spawnSync('npx', ['playwright', 'test', '-c', join(folder, 'playwright.config.ts')], { cwd: folder });
-  return JSON.parse(readFileSync(join(folder, 'report.json'), 'utf8'));
+  return JSON.parse(readFileSync(join(folder, 'outcomes.json'), 'utf8'));
 }
 
 describe('the outcomes of a Playwright run, read from its JSON report', () => {
   it('names each failed and retried test by file, line, group and title, and counts the passed', () => {
-    expect(reportOutcomes(playwrightReport(), folder)).toEqual({
+    expect(playwrightOutcomes()).toEqual({
       failed: ['outcomes.e2e.ts:4 › a group › fails every time'],
       retried: ['outcomes.e2e.ts:5 › a group › passes on its retry'],
       passed: 1,
