@@ -23,6 +23,20 @@ export async function clearFaults(): Promise<void> {
   await fetch(`${portalUrl}/__faults`, { method: 'DELETE' });
 }
 
+/** Publishes jobs in the demo portal (see portal/published.ts for the draft's members). */
+export async function publishJobs(draft: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${portalUrl}/__published-jobs`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(draft),
+  });
+  expect(response.status).toBe(201);
+}
+
+export async function clearPublishedJobs(): Promise<void> {
+  await fetch(`${portalUrl}/__published-jobs`, { method: 'DELETE' });
+}
+
 export async function injectFault(fault: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${portalUrl}/__faults`, {
     method: 'POST',

@@ -5,21 +5,12 @@
 // and kept as the test's annotations (docs/reliability.md holds the figures), never judged here.
 import type { CDPSession, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { expect, portalUrl, test, visiblePage } from './helpers';
+import { clearPublishedJobs, expect, publishJobs, test, visiblePage } from './helpers';
 
 const en = new AppLocalizationsEn();
 const longTitleLength = 100_000;
 const hugeTitleLength = 1_000_000;
 const hugeAdvertisementLength = 5 * 1024 * 1024;
-
-async function publish(draft: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${portalUrl}/__published-jobs`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(draft),
-  });
-  expect(response.status).toBe(201);
-}
 
 const resultsOf = (term: string) =>
   `/jobSearchResults?${new URLSearchParams({ searchQuery: term, searchOption: 'Keyword', searchType: 'jobs' })}`;
@@ -61,7 +52,7 @@ async function timed(
 }
 
 test.beforeEach(async () => {
-  await fetch(`${portalUrl}/__published-jobs`, { method: 'DELETE' });
+  await clearPublishedJobs();
 });
 
 test('a title without end shows at once in the results, in My jobs and in what is shared', async ({
@@ -70,8 +61,8 @@ test('a title without end shows at once in the results, in My jobs and in what i
 }) => {
   test.setTimeout(240_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await publish({ title: 'Langwort', titleLength: longTitleLength, company: 'Firma Lang' });
-  await publish({ title: 'Riesentitel', titleLength: hugeTitleLength, company: 'Firma Lang' });
+  await publishJobs({ title: 'Langwort', titleLength: longTitleLength, company: 'Firma Lang' });
+  await publishJobs({ title: 'Riesentitel', titleLength: hugeTitleLength, company: 'Firma Lang' });
   await watchLongTasks(page);
   const cdp = await context.newCDPSession(page);
   const card = () => visiblePage(page).locator('.job-card-frame').first();
@@ -134,7 +125,7 @@ test('an advertisement of 5 MB shows at once, cut, with the way to the full text
   context,
 }) => {
   test.setTimeout(240_000);
-  await publish({ title: 'Riesenrad', advertisementLength: hugeAdvertisementLength });
+  await publishJobs({ title: 'Riesenrad', advertisementLength: hugeAdvertisementLength });
   await watchLongTasks(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(resultsOf('Riesenrad'));

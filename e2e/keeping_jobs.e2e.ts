@@ -2,7 +2,7 @@
 // value this app cannot read or that a newer version wrote, and two tabs saving at once.
 import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { expect, portalUrl, test, visiblePage } from './helpers';
+import { clearPublishedJobs, expect, portalUrl, publishJobs, test, visiblePage } from './helpers';
 
 type Job = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ const titles = (jobs: Job[]) =>
   jobs.map((job) => new RegExp('^' + String(job.title).replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$', 'i'));
 
 test.beforeEach(async () => {
-  await fetch(`${portalUrl}/__published-jobs`, { method: 'DELETE' });
+  await clearPublishedJobs();
 });
 
 test('a save into a full storage is told in a toast, and the jobs saved before it are kept', async ({
@@ -72,12 +72,7 @@ test('a save into a full storage is told in a toast, and the jobs saved before i
 test('a job of 1.6 MB is kept with its advertisement cut, and the jobs saved after it are kept too', async ({
   page,
 }) => {
-  const response = await fetch(`${portalUrl}/__published-jobs`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ title: 'Riesenrad', advertisementLength: 1_600_000 }),
-  });
-  expect(response.status).toBe(201);
+  await publishJobs({ title: 'Riesenrad', advertisementLength: 1_600_000 });
   const search = new URLSearchParams({
     searchQuery: 'Riesenrad',
     searchOption: 'Keyword',

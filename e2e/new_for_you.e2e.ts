@@ -1,20 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
+import {
+  clearFaults,
+  clearPublishedJobs,
+  expect,
+  injectFault,
+  portalUrl,
+  publishJobs,
+  test,
+  visiblePage,
+} from './helpers';
 
 // Saved items are checked at most once per quarter of an hour: the page's clock is moved on
 // instead of waiting, and the return to the front is what the browser reports for it.
 const checkInterval = '16:00';
 const term = 'Zeppelinpilot';
 const company = { id: 1002 };
-
-async function publish(draft: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${portalUrl}/__published-jobs`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(draft),
-  });
-  expect(response.status).toBe(201);
-}
 
 async function returnToFront(page: Page, answered: (url: string) => boolean): Promise<number> {
   await page.clock.fastForward(checkInterval);
@@ -53,7 +53,7 @@ const bell = (home: Locator, name = 'New for you') => home.getByRole('button', {
 
 test.beforeEach(async ({ page }) => {
   await clearFaults();
-  await fetch(`${portalUrl}/__published-jobs`, { method: 'DELETE' });
+  await clearPublishedJobs();
   await page.clock.install();
 });
 test.afterEach(clearFaults);
@@ -63,7 +63,7 @@ test('a saved search counts the jobs published since, until it is opened, also a
 }) => {
   let home = await saveSearch(page);
   await expect(bell(home)).toBeVisible();
-  await publish({ title: term, city: 'Bern', count: 2 });
+  await publishJobs({ title: term, city: 'Bern', count: 2 });
   expect(await returnToFront(page, searchAnswer)).toBe(200);
   await expect(bell(home, 'New for you, 2 new jobs')).toBeVisible();
   await expect(home.getByTestId('new-for-you-badge')).toHaveText('2');
@@ -106,12 +106,12 @@ test('a saved item can be renamed and removed', async ({ page }) => {
 
 test('a failed check keeps the earlier count and never says "0 new"', async ({ page }) => {
   const home = await saveSearch(page);
-  await publish({ title: term });
+  await publishJobs({ title: term });
   await returnToFront(page, searchAnswer);
   await expect(home.getByTestId('new-for-you-badge')).toHaveText('1');
 
   await injectFault({ path: '/search', status: 500 });
-  await publish({ title: term });
+  await publishJobs({ title: term });
   expect(await returnToFront(page, searchAnswer)).toBe(500);
   await expect(home.getByTestId('new-for-you-badge')).toHaveText('1');
   await bell(home, 'New for you, 1 new job').click();
@@ -137,7 +137,7 @@ test('a followed company counts a vacancy published for it', async ({ page }) =>
   await expect(profile.getByRole('img', { name: 'Client of the portal' })).toBeVisible();
   await expect(profile.getByTestId('customer-star')).toHaveAttribute('data-filled', 'true');
 
-  await publish({ title: 'Ballonfahrerin', companyId: company.id });
+  await publishJobs({ title: 'Ballonfahrerin', companyId: company.id });
   expect(await returnToFront(page, vacanciesAnswer)).toBe(200);
   const name = (await profile.getByTestId('company-name').textContent()) ?? '';
   // Opened first, the company page goes back through the start screen to the home page.
@@ -190,7 +190,7 @@ test('alerts ask for permission only when turned on, and a tapped notification o
   await expect(screen.getByRole('switch', { name: 'Notify me of new jobs' })).toBeChecked();
   expect((await recorded()).asked).toBe(1);
 
-  await publish({ title: term, count: 2 });
+  await publishJobs({ title: term, count: 2 });
   await returnToFront(page, searchAnswer);
   await expect
     .poll(async () => (await recorded()).shown)
