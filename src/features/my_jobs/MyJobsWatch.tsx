@@ -11,17 +11,25 @@ const problemText: Record<MyJobsProblem, (l10n: AppLocalizations) => string> = {
   newer: (l10n) => l10n.myJobsNewer,
 };
 
-/** Tells the user, in a toast, what became of a change to their jobs that was not kept. Lives once. */
+const toastMs = 6000;
+
+/**
+ * Tells the user, in a toast, what became of a change to their jobs that was not kept. A problem
+ * already on the screen is not told again: a full storage fails every change in a row (the job's
+ * view, then its save), and one word of it is enough. Lives once.
+ */
 export function MyJobsWatch() {
   const texts = useL10n();
   const l10n = useRef(texts);
   l10n.current = texts;
-  useEffect(
-    () =>
-      MyJobsStore.instance.onProblem((problem) => {
-        void presentToast(problemText[problem](l10n.current), 6000);
-      }),
-    [],
-  );
+  useEffect(() => {
+    const shownAt = new Map<MyJobsProblem, number>();
+    return MyJobsStore.instance.onProblem((problem) => {
+      const now = Date.now();
+      if (now - (shownAt.get(problem) ?? -Infinity) < toastMs) return;
+      shownAt.set(problem, now);
+      void presentToast(problemText[problem](l10n.current), toastMs);
+    });
+  }, []);
   return null;
 }
