@@ -16,7 +16,6 @@ import { MyApp } from './app/MyApp';
 import { renderErrorLog, renderErrorTexts } from './app/render_errors';
 import { askForHomeLists } from './app/splash_start';
 import { routePaths } from './common/nav/route_names';
-import { SearchControllerScope } from './app/search_controller_scope';
 import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale } from './common/internationalization';
 import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
@@ -50,11 +49,9 @@ function mount(storedLocale: Locale | undefined): void {
     onUncaughtError: renderErrorLog(renderErrorTexts.uncaught),
   }).render(
     <StrictMode>
-      <SearchControllerScope>
-        <LocaleProviderScope localeProvider={new LocaleProvider(storedLocale)}>
-          <MyApp />
-        </LocaleProviderScope>
-      </SearchControllerScope>
+      <LocaleProviderScope localeProvider={new LocaleProvider(storedLocale)}>
+        <MyApp />
+      </LocaleProviderScope>
     </StrictMode>,
   );
 }

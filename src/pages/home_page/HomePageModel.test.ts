@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
 import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { optionNamed, prunedRecentSearches, readSearchResult, searchResultsQuery } from './HomePageModel';
+import { prunedRecentSearches, readSearchResult, searchResultsQuery } from './HomePageModel';
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -35,36 +35,19 @@ describe('searchResultsQuery', () => {
 });
 
 describe('readSearchResult', () => {
-  it('takes over the very set handed back', () => {
-    const searches = new Set(['a', 'b']);
-    const updates = readSearchResult({ searches, currentSearch: 'b', searchOption: 'City' });
-    expect(updates?.searches).toBe(searches);
-    expect(updates).toMatchObject({ currentSearch: 'b', searchOption: 'City' });
+  it('takes the field text and the option handed back', () => {
+    const value = { currentSearch: 'b', searchFilter: SearchFilter.CITY };
+    expect(readSearchResult(value)).toEqual(value);
   });
 
-  it.each([undefined, null, 'text', {}, { searches: null, currentSearch: 'x' }, { searches: 'a,b' }])(
-    'hands back nothing for %j',
-    (value) => {
-      expect(readSearchResult(value)).toBeUndefined();
-    },
-  );
-
-  it('keeps only the texts of a malformed list', () => {
-    expect(readSearchResult({ searches: ['a', 3, 'b'], currentSearch: 7 })).toEqual({
-      searches: new Set(['a', 'b']),
-      currentSearch: '',
-      searchOption: undefined,
-    });
-  });
-});
-
-describe('optionNamed', () => {
   it.each([
-    ['Company Name', en, SearchFilter.COMPANY_NAME],
-    ['Region', en, SearchFilter.KEYWORD],
-    [undefined, en, SearchFilter.KEYWORD],
-    ['Katon', de, SearchFilter.CANTON],
-  ])('%s in %s', (name, l10n, expected) => {
-    expect(optionNamed(name, SearchFilter.KEYWORD, l10n)).toBe(expected);
+    undefined,
+    null,
+    'text',
+    {},
+    { currentSearch: 7, searchFilter: SearchFilter.CITY },
+    { currentSearch: 'x', searchFilter: 'City' },
+  ])('hands back nothing for %j', (value) => {
+    expect(readSearchResult(value)).toBeUndefined();
   });
 });

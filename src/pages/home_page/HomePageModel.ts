@@ -1,37 +1,24 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import {
-  SearchFilter,
-  displayName,
-  searchFilterFromDisplayName,
-} from '../../common/constants/search_filter_constants';
+import { action, makeObservable, observable } from 'mobx';
+import { SearchFilter, displayName, searchFilters } from '../../common/constants/search_filter_constants';
 import { PageModel } from '../../common/tl_model';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { JobSearchResultsReturn } from '../search_page/job_search_results_page/job_search_results_return';
 
 /** How many recent searches the home form offers as chips. */
 export const recentSearchChipCount = 5;
 
-/** What the search results screen hands back when it is left. */
-export interface SearchResultUpdates {
-  readonly searches: Set<string>;
-  readonly currentSearch: string;
-  readonly searchOption: string | undefined;
-}
-
-/** The home screen's own state: the drawer, the option sheet and the last search result handed back. */
+/** The home screen's own state: the drawer and the option sheet. */
 export class HomePageModel extends PageModel {
   isDrawerOpen = false;
   isFilterSheetOpen = false;
-  updates: SearchResultUpdates | undefined = undefined;
 
   constructor() {
     super();
     makeObservable(this, {
       isDrawerOpen: observable,
       isFilterSheetOpen: observable,
-      updates: observableRef,
       setDrawerOpen: action,
       setFilterSheetOpen: action,
-      setUpdates: action,
     });
   }
 
@@ -41,10 +28,6 @@ export class HomePageModel extends PageModel {
 
   setFilterSheetOpen(open: boolean): void {
     this.isFilterSheetOpen = open;
-  }
-
-  setUpdates(updates: SearchResultUpdates | undefined): void {
-    this.updates = updates;
   }
 }
 
@@ -68,34 +51,13 @@ export function searchResultsQuery(
 }
 
 /**
- * The map the search results screen handed back, checked: nothing when it is absent or carries no
- * recent searches. A list of searches is taken like a set; entries that are not texts are dropped.
+ * What the results screen handed back, checked: nothing unless it names a text and a known option
+ * (a results screen closed by anything but the user hands back nothing).
  */
-export function readSearchResult(value: unknown): SearchResultUpdates | undefined {
+export function readSearchResult(value: unknown): JobSearchResultsReturn | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const map = value as Record<string, unknown>;
-  const searches = map['searches'];
-  if (!(searches instanceof Set || Array.isArray(searches))) return undefined;
-  const texts = [...(searches as Iterable<unknown>)].filter(
-    (item): item is string => typeof item === 'string',
-  );
-  const currentSearch = map['currentSearch'];
-  const searchOption = map['searchOption'];
-  return {
-    // The set handed back itself, when it holds only texts.
-    searches:
-      searches instanceof Set && texts.length === searches.size ? (searches as Set<string>) : new Set(texts),
-    currentSearch: typeof currentSearch === 'string' ? currentSearch : '',
-    searchOption: typeof searchOption === 'string' ? searchOption : undefined,
-  };
-}
-
-/** The option named by `name` in the current language, or `current` when no option has that name. */
-export function optionNamed(
-  name: string | undefined,
-  current: SearchFilter,
-  l10n: AppLocalizations,
-): SearchFilter {
-  if (name === undefined) return current;
-  return searchFilterFromDisplayName(name, l10n) ?? current;
+  const { currentSearch, searchFilter } = value as Record<string, unknown>;
+  if (typeof currentSearch !== 'string') return undefined;
+  if (!searchFilters.includes(searchFilter as SearchFilter)) return undefined;
+  return { currentSearch, searchFilter: searchFilter as SearchFilter };
 }

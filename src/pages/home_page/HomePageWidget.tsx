@@ -1,8 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import { useRootSearchController } from '../../app/root_search_controller';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
 import { siteUrl } from '../../backend/deployment_settings';
 import { firstScreenReady } from '../../common/first_screen';
@@ -12,7 +10,8 @@ import { usePageModel } from '../../common/tl_model';
 import { launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { SearchFilterSheet } from '../search_page/search_filter_sheet/SearchFilterSheet';
-import { HomePageModel, optionNamed, readSearchResult, searchResultsQuery } from './HomePageModel';
+import { HomePageModel, readSearchResult, searchResultsQuery } from './HomePageModel';
+import { homeSearchForm } from './home_search_form';
 import type { HomePageController } from './HomePageController';
 import { fetchHomeLists } from './home_page_start';
 import { HomeAppBar } from './widgets/HomeAppBar';
@@ -45,7 +44,7 @@ const ListsArrived = observer(function ListsArrived({ controller }: { controller
 export const HomePageWidget = observer(function HomePageWidget() {
   const l10n = useL10n();
   const navigator = useAppNavigator();
-  const searchController = useRootSearchController();
+  const searchForm = homeSearchForm();
   const model = usePageModel(() => new HomePageModel());
   // The lists were asked for when the page was opened (see startHomePage).
   const homePageController = useScreenStart<HomePageController>();
@@ -53,10 +52,6 @@ export const HomePageWidget = observer(function HomePageWidget() {
   // The return handler runs long after the render that started the search.
   const l10nNow = useRef(l10n);
   l10nNow.current = l10n;
-
-  useEffect(() => {
-    model.setUpdates(undefined);
-  }, [model]);
 
   // Every home page on the stack follows the app's lifecycle until it is closed.
   const stopFollowingResume = useRef<(() => void) | undefined>(undefined);
@@ -75,27 +70,15 @@ export const HomePageWidget = observer(function HomePageWidget() {
     const companySubmitted = startedBy === 'field' && filter === SearchFilter.COMPANY_NAME;
     if (!companySubmitted) void homePageController.fetchTopCustomers();
     const updates = readSearchResult(value);
-    model.setUpdates(updates);
     if (updates === undefined) return;
     if (startedBy === 'field' && !companySubmitted) console.log('current search: ' + updates.currentSearch);
-    runInAction(() => {
-      searchController.searches = updates.searches;
-      searchController.currentSearch = updates.currentSearch;
-      searchController.searchTextController.setText(updates.currentSearch);
-      searchController.selectedFilter = optionNamed(
-        updates.searchOption,
-        searchController.selectedFilter,
-        l10nNow.current,
-      );
-    });
+    searchForm.takeOver(updates);
   };
 
   const startSearch = async (startedBy: SearchStart) => {
-    const text = searchController.searchTextController.text;
-    runInAction(() => {
-      searchController.currentSearch = text;
-    });
-    const filter = searchController.selectedFilter;
+    const text = searchForm.searchTextController.text;
+    searchForm.setCurrentSearch(text);
+    const filter = searchForm.selectedFilter;
     const result = await navigator.pushNamedForResult<unknown>(
       'jobSearchResults',
       searchResultsQuery(text, filter, l10nNow.current),
@@ -104,7 +87,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
   };
 
   const searchAgain = (text: string) => {
-    searchController.searchTextController.setText(text);
+    searchForm.searchTextController.setText(text);
     void startSearch('chip');
   };
 
@@ -125,18 +108,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
   };
 
   const selectFilter = (filter: SearchFilter) => {
-    runInAction(() => {
-      searchController.selectedFilter = filter;
-    });
-    searchController.updateFilter(filter);
-    model.setFilterSheetOpen(false);
-  };
-
-  // A tapped row changes the option for the home page's next search without notifying anyone else.
-  const tapFilterRow = (filter: SearchFilter) => {
-    runInAction(() => {
-      searchController.selectedFilter = filter;
-    });
+    searchForm.updateFilter(filter);
     model.setFilterSheetOpen(false);
   };
 
@@ -149,7 +121,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
   return (
     <>
       <HomeAppBar
-        searchController={searchController}
+        searchForm={searchForm}
         menuButtonRef={menuButton}
         inert={drawerOpen}
         onOpenMenu={() => model.setDrawerOpen(true)}
@@ -171,9 +143,9 @@ export const HomePageWidget = observer(function HomePageWidget() {
       />
       <SearchFilterSheet
         isOpen={model.isFilterSheetOpen}
-        selected={searchController.selectedFilter}
+        selected={searchForm.selectedFilter}
         onSelectRadio={selectFilter}
-        onTapRow={tapFilterRow}
+        onTapRow={selectFilter}
         onDismiss={() => model.setFilterSheetOpen(false)}
       />
     </>

@@ -5,13 +5,13 @@ import type { Ref } from 'react';
 import { NewForYouBell } from '../../../features/new_for_you/widgets/NewForYouBell';
 import { HomeIconButton } from './HomeIconButton';
 import { useL10n } from '../../../provider/locale_context';
-import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
+import type { HomeSearchForm } from '../home_search_form';
 import { SearchFormWidget } from './SearchFormWidget';
 import './HomeAppBar.css';
 
 /** The home app bar: menu button, title, bell, and the search form across its full width. */
 export const HomeAppBar = observer(function HomeAppBar({
-  searchController,
+  searchForm,
   menuButtonRef,
   inert,
   onOpenMenu,
@@ -19,7 +19,7 @@ export const HomeAppBar = observer(function HomeAppBar({
   onChipTap,
   onOpenOptions,
 }: {
-  searchController: JobSearchResultsController;
+  searchForm: HomeSearchForm;
   menuButtonRef: Ref<HTMLDivElement>;
   inert: boolean;
   onOpenMenu: () => void;
@@ -28,7 +28,7 @@ export const HomeAppBar = observer(function HomeAppBar({
   onOpenOptions: () => void;
 }) {
   const l10n = useL10n();
-  const bottomHeight = searchController.searches.size > 0 ? 95 : 75;
+  const bottomHeight = searchForm.searches.size > 0 ? 95 : 75;
   return (
     <IonHeader inert={inert} className="home-app-bar ion-no-border">
       <IonToolbar color="folly">
@@ -48,7 +48,7 @@ export const HomeAppBar = observer(function HomeAppBar({
       </IonToolbar>
       <div className="home-app-bar__bottom" style={{ height: bottomHeight }}>
         <SearchFormWidget
-          controller={searchController}
+          form={searchForm}
           onSubmit={onSubmitSearch}
           onChipTap={onChipTap}
           onOpenOptions={onOpenOptions}

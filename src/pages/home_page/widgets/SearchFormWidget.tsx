@@ -6,14 +6,14 @@ import { SearchFilter, searchFieldHint } from '../../../common/constants/search_
 import type { TextFieldController } from '../../../common/text_field_controller';
 import { HomeIconButton } from './HomeIconButton';
 import { useL10n } from '../../../provider/locale_context';
-import type { JobSearchResultsController } from '../../search_page/job_search_results_page/JobSearchResultsController';
+import type { HomeSearchForm } from '../home_search_form';
 import { prunedRecentSearches } from '../HomePageModel';
 import { RecentSearchChips } from './RecentSearchChips';
 import './SearchFormWidget.css';
 
 const grey = 'var(--material-grey-500)';
 
-// Only the field follows every keystroke; the rest of the form is drawn when the controller changes.
+// Only the field follows every keystroke; the rest of the form is drawn when the form's state changes.
 const SearchInput = observer(function SearchInput({
   field,
   hint,
@@ -37,24 +37,24 @@ const SearchInput = observer(function SearchInput({
 
 /** The home screen's search field with its option button, and the recent searches below it. */
 export const SearchFormWidget = observer(function SearchFormWidget({
-  controller,
+  form,
   onSubmit,
   onChipTap,
   onOpenOptions,
 }: {
-  controller: JobSearchResultsController;
+  form: HomeSearchForm;
   onSubmit: () => void;
   onChipTap: (text: string) => void;
   onOpenOptions: () => void;
 }) {
   const l10n = useL10n();
-  const field = controller.searchTextController;
-  // The form is drawn afresh whenever the controller's search state changes; the clear button
+  const field = form.searchTextController;
+  // The form is drawn afresh whenever its search state changes; the clear button
   // belongs to the form as it was last drawn, so typing alone does not bring it.
-  void controller.selectedFilter;
-  void controller.currentSearch;
+  void form.selectedFilter;
+  void form.currentSearch;
   const hadText = untracked(() => field.text) !== '';
-  const recent = prunedRecentSearches(controller.searches);
+  const recent = prunedRecentSearches(form.searches);
   return (
     <div className="home-search-form">
       <form

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { isJsonObject, textForm, type JsonValue } from '../../../backend/api_requests/payloads';
 import {
-  displayName,
   SearchFilter,
   searchFieldHint,
   searchFilterFromDisplayName,
@@ -148,9 +147,8 @@ export const JobSearchResults = observer(function JobSearchResults() {
   useResultOnClose((): JobSearchResultsReturn => {
     searchController.clearJobsList();
     return {
-      searches: new Set(searchController.searches),
       currentSearch: searchController.searchTextController.text,
-      searchOption: displayName(searchController.selectedFilter, localeProvider.localizations),
+      searchFilter: searchController.selectedFilter,
     };
   });
   usePageClosed(() => searchController.dispose());

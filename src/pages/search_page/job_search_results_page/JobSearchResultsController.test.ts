@@ -19,6 +19,8 @@ import {
 import { PreferenceStore } from '../../../common/platform/preferences';
 import { PreferenceKeys } from '../../../common/preference_keys';
 import { UserPreferences } from '../../../common/user_preferences';
+import { RecentSearches } from '../../../common/recent_searches';
+import { HomeSearchForm } from '../../home_page/home_search_form';
 import { JobSearchResultsController } from './JobSearchResultsController';
 
 type Ids = string[];
@@ -53,7 +55,13 @@ beforeEach(resetRequestCounts);
 afterEach(clearFaults);
 
 describe('JobSearchResultsController', () => {
-  it('moves a repeated term to the end of the recent searches and keeps them for the next controller', async () => {
+  it('moves a repeated term to the end of the recent searches, shared with the home form and kept for the next start', async () => {
+    const form = new HomeSearchForm();
+    const chipsSeen: string[][] = [];
+    const stop = reaction(
+      () => [...form.searches],
+      (terms) => chipsSeen.push(terms),
+    );
     const controller = searchingFor(JOB_PAGING_TERM);
     await controller.getJobs();
     controller.searchTextController.setText(COMPANY_PAGING_TERM);
@@ -66,6 +74,11 @@ describe('JobSearchResultsController', () => {
       JOB_PAGING_TERM,
     ]);
     expect([...new JobSearchResultsController().searches]).toEqual([...controller.searches]);
+    // The home form follows every search as it is made, with nothing handed back.
+    stop();
+    expect(chipsSeen).toHaveLength(3);
+    expect(chipsSeen.at(-1)).toEqual([...controller.searches]);
+    expect([...new RecentSearches().terms]).toEqual([...controller.searches]);
   });
 
   it('does nothing for an empty field', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { SearchCompaniesCall, SearchJobsCall } from '../../../backend/api_requests/api_calls';
 import {
   jobsPageSize,
@@ -11,7 +11,7 @@ import type { ReadFailure } from '../../../common/failures/read_failure';
 import { SearchFilter } from '../../../common/constants/search_filter_constants';
 import { PagedListState, type PageOutcome, type PagedSource } from '../../../common/paging/paged_list_state';
 import { TextFieldController } from '../../../common/text_field_controller';
-import { UserPreferences } from '../../../common/user_preferences';
+import { recentSearches, type RecentSearches } from '../../../common/recent_searches';
 
 /** What became of a search that was asked for. */
 export type SearchOutcome =
@@ -58,7 +58,6 @@ const companyPages: PagedSource<string> = {
  */
 export class JobSearchResultsController {
   readonly searchTextController = new TextFieldController();
-  searches: Set<string>;
   currentSearch = '';
   selectedFilter: SearchFilter = SearchFilter.KEYWORD;
 
@@ -66,17 +65,19 @@ export class JobSearchResultsController {
   private readonly _companies = new PagedListState(companyPages);
   private _disposed = false;
 
-  constructor() {
-    this.searches = UserPreferences.getStoredRecentSearches() ?? new Set();
+  constructor(private readonly _recent: RecentSearches = recentSearches()) {
     makeObservable<JobSearchResultsController, '_recordSearchTerm'>(this, {
-      searches: observableShallow,
       currentSearch: observable,
       selectedFilter: observable,
       updateFilter: action,
-      setSearches: action,
       setCurrentSearch: action,
       _recordSearchTerm: action,
     });
+  }
+
+  /** The recent searches, shared with the home form. */
+  get searches(): ReadonlySet<string> {
+    return this._recent.terms;
   }
 
   get jobs(): JsonValue[] {
@@ -195,11 +196,6 @@ export class JobSearchResultsController {
     this.selectedFilter = filter;
   }
 
-  /** Takes over the recent searches another controller handed back. */
-  setSearches(searches: ReadonlySet<string>): void {
-    this.searches = new Set(searches);
-  }
-
   setCurrentSearch(text: string): void {
     this.currentSearch = text;
   }
@@ -226,11 +222,7 @@ export class JobSearchResultsController {
   private _recordSearchTerm(term: string): boolean {
     if (term === '') return false;
     this.currentSearch = term;
-    this.searches.delete(term);
-    this.searches.add(term);
-    UserPreferences.storeRecentSearches(this.searches).catch((error: unknown) => {
-      console.log('Failed to store recent searches: ', error);
-    });
+    this._recent.record(term);
     return true;
   }
 }
