@@ -17,7 +17,7 @@ import { renderErrorLog, renderErrorTexts } from './app/render_errors';
 import { askForHomeLists } from './app/splash_start';
 import { routePaths } from './common/nav/route_names';
 import { identifyDevice } from './common/initialize_device';
-import { getStoredLocale } from './common/internationalization';
+import { getStoredLocale, LocaleStore } from './common/internationalization';
 import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
 import { MyJobsStore } from './features/my_jobs/my_jobs_store';
 import { NewForYouStore } from './features/new_for_you/new_for_you_store';
@@ -49,7 +49,7 @@ function mount(storedLocale: Locale | undefined): void {
     onUncaughtError: renderErrorLog(renderErrorTexts.uncaught),
   }).render(
     <StrictMode>
-      <LocaleProviderScope localeProvider={new LocaleProvider(storedLocale)}>
+      <LocaleProviderScope localeProvider={new LocaleProvider(storedLocale, LocaleStore.storeLocale)}>
         <MyApp />
       </LocaleProviderScope>
     </StrictMode>,

@@ -9,7 +9,7 @@ const [, french, german] = L10n.all;
 // Runs in a module context of its own: only the default language's texts are there at first.
 test('a language whose texts have not arrived shows the default texts, then its own once they arrive', async () => {
   expect(loadedTextSet('de')).toBeUndefined();
-  const provider = new LocaleProvider(german);
+  const provider = new LocaleProvider(german, () => Promise.resolve());
   const shown: string[] = [provider.localizations.localeCode];
   const stop = reaction(
     () => provider.localizations.localeCode,
@@ -24,5 +24,5 @@ test('texts asked for twice at once arrive once, and a code of no language asks 
   const [first, second] = [loadTextSet('fr'), loadTextSet('fr')];
   expect(first).toBe(second);
   await Promise.all([first, loadTextSet('xx')]);
-  expect(new LocaleProvider(french).localizations.localeCode).toBe('fr');
+  expect(new LocaleProvider(french, () => Promise.resolve()).localizations.localeCode).toBe('fr');
 });

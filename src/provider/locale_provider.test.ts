@@ -36,7 +36,7 @@ describe('LocaleProvider.setLocale', () => {
     ['default', { languageCode: 'fr', countryCode: 'FR' }, english, untouched],
     ['default', { languageCode: 'de', scriptCode: 'CH' }, english, untouched],
   ])('from %s, setLocale(%o)', async (start, newLocale, expected, stored) => {
-    const provider = new LocaleProvider(start === 'German' ? german : undefined);
+    const provider = new LocaleProvider(start === 'German' ? german : undefined, LocaleStore.storeLocale);
     const seen: string[] = [];
     const stop = reaction(
       () => provider.localizations.settingsTitle,
@@ -67,7 +67,7 @@ describe('start with the stored language', () => {
     try {
       const initialLocale = await getStoredLocale();
       expect(initialLocale && localeToString(initialLocale)).toBe(initial);
-      const provider = new LocaleProvider(initialLocale);
+      const provider = new LocaleProvider(initialLocale, LocaleStore.storeLocale);
       expect(log.mock.calls).toEqual(logged === undefined ? [] : [[logged]]);
       // The stored locale is kept as it is, not swapped for the supported entry it resolves to.
       expect(provider.locale).toEqual(initialLocale ?? english);
@@ -78,7 +78,7 @@ describe('start with the stored language', () => {
   });
 
   test('a locale from a stored "en_CH" is not the supported English entry, yet shows English', () => {
-    const provider = new LocaleProvider(createLocale('en_CH'));
+    const provider = new LocaleProvider(createLocale('en_CH'), LocaleStore.storeLocale);
     expect(provider.locale).not.toEqual(english);
     expect(provider.localizations.localeCode).toBe('en');
   });

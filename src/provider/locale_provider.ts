@@ -1,13 +1,18 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { LocaleStore } from '../common/internationalization';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { L10n, localeToString, localesEqual, resolveLocale, type Locale } from '../l10n/l10n';
+
+/** Writes the chosen language code where the next start finds it. */
+export type KeepLocale = (languageCode: string) => Promise<void>;
 
 /** The current locale of the whole app; screens follow it through `localizations`. */
 export class LocaleProvider {
   private _locale: Locale;
 
-  constructor(initialLocale?: Locale) {
+  constructor(
+    initialLocale: Locale | undefined,
+    private readonly _keepLocale: KeepLocale,
+  ) {
     if (initialLocale === undefined) {
       this._locale = L10n.all[0];
     } else {
@@ -35,7 +40,7 @@ export class LocaleProvider {
   setLocale(newLocale: Locale): void {
     if (!L10n.all.some((supported) => localesEqual(supported, newLocale))) return;
     this._locale = newLocale;
-    LocaleStore.storeLocale(newLocale.languageCode).catch((error: unknown) => {
+    this._keepLocale(newLocale.languageCode).catch((error: unknown) => {
       // The mirror key is never read back, so a lost write changes nothing the user sees.
       console.log('Could not store the locale', error);
     });
