@@ -32,26 +32,23 @@ export function InlineIcon({
   size,
   color,
   className,
-  style,
 }: {
   icon: string;
   size?: number;
   color?: string;
   className?: string;
-  style?: CSSProperties;
 }) {
-  const mask = iconMask(icon);
+  // The picture, and the size and colour a caller asks for, differ from icon to icon.
+  const look = {
+    '--inline-icon-mask': iconMask(icon),
+    '--inline-icon-size': size === undefined ? undefined : `${size}px`,
+    '--inline-icon-color': color,
+  };
   return (
     <span
       aria-hidden="true"
       className={className ? `inline-icon ${className}` : 'inline-icon'}
-      style={{
-        ...style,
-        ...(size === undefined ? {} : { width: size, height: size }),
-        ...(color === undefined ? {} : { color }),
-        maskImage: mask,
-        WebkitMaskImage: mask,
-      }}
+      style={look as CSSProperties}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import logoPlaceholderUrl from '../../assets/images/tavela_logo.png';
 import '../shimmer/shimmer.css';
 import { useNearScreen } from './near_screen';
@@ -28,12 +28,13 @@ export function companyInitials(name: string): string {
  */
 function LogoPlaceholder({ size, name }: { size: LogoSize; name: string }) {
   const side = Math.min(size.width, size.height);
+  const look = { '--logo-side': `${side}px`, '--logo-initials-size': `${Math.round(side * 0.4)}px` };
   return (
     <div
       className="company-logo-fallback"
       data-testid="company-logo-fallback"
       aria-hidden="true"
-      style={{ width: side, height: side, fontSize: Math.round(side * 0.4) }}
+      style={look as CSSProperties}
     >
       {companyInitials(name)}
     </div>
@@ -62,8 +63,9 @@ function LoadingLogo({
   // Only logos near the screen are asked for; a grid may hold more cards than it shows.
   const near = useNearScreen(box);
   if (state === 'failed') return <LogoPlaceholder size={fallbackSize} name={name} />;
+  const look = { '--logo-width': `${size.width}px`, '--logo-height': `${size.height}px` };
   return (
-    <div ref={box} className="company-logo-box" style={{ width: size.width, height: size.height }}>
+    <div ref={box} className="company-logo-box" style={look as CSSProperties}>
       {state === 'loading' &&
         (placeholderMissing ? (
           <div className="shimmer company-logo-block" />

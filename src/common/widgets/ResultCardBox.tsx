@@ -1,5 +1,4 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { resultRowColor } from './card_values';
 import { useTouchRipple } from './touch_ripple';
 import './ResultCardBox.css';
 
@@ -24,11 +23,13 @@ export function ResultCardBox({
   };
   return (
     <div
-      className="result-card ion-activatable"
+      // Rows alternate between two darks, counted from 0.
+      className={
+        index % 2 === 1 ? 'result-card result-card--odd ion-activatable' : 'result-card ion-activatable'
+      }
       role="button"
       tabIndex={0}
       data-testid={testId}
-      style={{ background: resultRowColor(index) }}
       onClick={onTap}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}

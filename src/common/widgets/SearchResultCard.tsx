@@ -7,6 +7,7 @@ import locationIconUrl from '../../assets/icons/location-radius-pink.svg';
 import { cutJob } from '../cut_text';
 import { memberText, placeText } from './card_values';
 import { ResultCardBox } from './ResultCardBox';
+import '../constants/dimensions.css';
 
 /**
  * One job of a result list: title, date, company and place; under them `details`, or else `marks`
@@ -42,7 +43,7 @@ export const SearchResultCard = observer(function SearchResultCard({
         <div className="card-date">{date}</div>
         <div className="row card-place-row">
           <img src={locationIconUrl} alt="" width={scaleWidth(24)} height={scaleHeight(24)} />
-          <div className="card-place" style={{ width: scaleWidth(260) }}>
+          <div className="card-place">
             <div className="line card-company">{capitalizeAll(company)}</div>
             <div className="line card-detail">{location}</div>
           </div>

@@ -1,4 +1,4 @@
-import { scaleWidth } from '../constants/dimensions';
+import '../constants/dimensions.css';
 import '../shimmer/shimmer.css';
 import './ShimmerSearchResultCard.css';
 
@@ -9,12 +9,7 @@ function Bar({ part }: { part: string }) {
 /** Stands for a job card while the first page loads; its blocks follow the card's layout. */
 export function ShimmerSearchResultCard() {
   return (
-    <div
-      className="shimmer-card"
-      data-testid="shimmer-card"
-      aria-hidden="true"
-      style={{ width: scaleWidth(280) }}
-    >
+    <div className="shimmer-card" data-testid="shimmer-card" aria-hidden="true">
       <Bar part="title" />
       <Bar part="date" />
       <div className="shimmer-card__place-row">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCustomer, memberText, resultRowColor } from './card_values';
+import { isCustomer, memberText } from './card_values';
 
 describe('memberText', () => {
   it.each([
@@ -21,16 +21,5 @@ describe('isCustomer', () => {
     { type: undefined, expected: false },
   ])('$type: $expected', ({ type, expected }) => {
     expect(isCustomer(type)).toBe(expected);
-  });
-});
-
-describe('resultRowColor', () => {
-  it('alternates from the first row on', () => {
-    expect([0, 1, 2, 3].map(resultRowColor)).toEqual([
-      'var(--app-result-row-even)',
-      'var(--app-result-row-odd)',
-      'var(--app-result-row-even)',
-      'var(--app-result-row-odd)',
-    ]);
   });
 });

@@ -13,11 +13,6 @@ export function isCustomer(customerType: string | undefined): boolean {
   return customerType?.includes('Kunde') === true;
 }
 
-/** Rows alternate between two darks, counted from 0; the stylesheet gives each palette its own. */
-export function resultRowColor(index: number): string {
-  return index % 2 === 1 ? 'var(--app-result-row-odd)' : 'var(--app-result-row-even)';
-}
-
 /**
  * The place line of a card: canton and town as far as they are known, and nothing when neither is.
  * A card shows only what the portal sent; a stand-in would be read as the job's real place.
