@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { useL10n } from '../../provider/locale_context';
 import type { ReadFailure } from '../failures/read_failure';
 import { onReconnect } from '../platform/network';
@@ -12,11 +12,12 @@ import './ReadFailureNotice.css';
 export function ReadFailureNotice({
   failure,
   onRetry,
-  style,
+  className,
 }: {
   failure: ReadFailure;
   onRetry: () => void;
-  style?: CSSProperties;
+  /** The room the notice takes where it stands. */
+  className?: string;
 }) {
   const l10n = useL10n();
   const retry = useRef(onRetry);
@@ -26,11 +27,10 @@ export function ReadFailureNotice({
   useEffect(() => onReconnect(() => retry.current()), []);
   return (
     <div
-      className="read-failure"
+      className={className ? `read-failure ${className}` : 'read-failure'}
       role="alert"
       data-testid="read-failure"
       data-kind={failure.kind}
-      style={style}
     >
       <p className="read-failure__text">
         {failure.kind === 'offline' ? l10n.loadFailedOffline : l10n.loadFailed}

@@ -28,7 +28,6 @@ export const HomeAppBar = observer(function HomeAppBar({
   onOpenOptions: () => void;
 }) {
   const l10n = useL10n();
-  const bottomHeight = searchForm.searches.size > 0 ? 95 : 75;
   return (
     <IonHeader inert={inert} className="home-app-bar ion-no-border">
       <IonToolbar color="folly">
@@ -46,7 +45,14 @@ export const HomeAppBar = observer(function HomeAppBar({
           <NewForYouBell />
         </div>
       </IonToolbar>
-      <div className="home-app-bar__bottom" style={{ height: bottomHeight }}>
+      {/* Taller when it holds the recent searches. */}
+      <div
+        className={
+          searchForm.searches.size > 0
+            ? 'home-app-bar__bottom home-app-bar__bottom--with-chips'
+            : 'home-app-bar__bottom'
+        }
+      >
         <SearchFormWidget
           form={searchForm}
           onSubmit={onSubmitSearch}

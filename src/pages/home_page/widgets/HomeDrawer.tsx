@@ -6,10 +6,6 @@ import appLogoUrl from '../../../assets/images/tavelo_logo.png';
 import { useL10n } from '../../../provider/locale_context';
 import './HomeDrawer.css';
 
-// Above the page's header and content, below the app's overlays (sheets, toasts).
-const drawerLayer = 20;
-const drawerWidth = 304;
-const slideMs = 250;
 // Closing the drawer with the device's back button comes before going back a page.
 const backButtonPriority = 99;
 
@@ -90,25 +86,8 @@ export const HomeDrawer = observer(function HomeDrawer({
   }, [open, onClose]);
 
   return (
-    <div
-      className="home-drawer"
-      inert={!open}
-      style={{
-        zIndex: drawerLayer,
-        visibility: open ? 'visible' : 'hidden',
-        transition: open ? undefined : `visibility 0s linear ${slideMs}ms`,
-        pointerEvents: open ? 'auto' : 'none',
-      }}
-    >
-      <div
-        className="home-drawer-scrim"
-        aria-hidden="true"
-        onClick={onClose}
-        style={{
-          opacity: open ? 1 : 0,
-          transition: `opacity ${slideMs}ms ease`,
-        }}
-      />
+    <div className={open ? 'home-drawer home-drawer--open' : 'home-drawer'} inert={!open}>
+      <div className="home-drawer-scrim" aria-hidden="true" onClick={onClose} />
       <nav
         ref={panel}
         className="home-drawer-panel"
@@ -116,11 +95,6 @@ export const HomeDrawer = observer(function HomeDrawer({
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();
-        }}
-        style={{
-          width: `min(${drawerWidth}px, 85%)`,
-          transform: open ? 'translateX(0)' : 'translateX(-105%)',
-          transition: `transform ${slideMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
         }}
       >
         {opened && (

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { InlineIcon } from '../../../common/inline_icon';
 import { iconButtonLook, useSinglePress, type AppIconButtonProps } from '../../../common/tl_icon_button';
 import { useTouchRipple } from '../../../common/widgets/touch_ripple';
@@ -14,21 +15,22 @@ export function HomeIconButton(props: AppIconButtonProps) {
   const { ripple, onPointerDown } = useTouchRipple();
   const { iconSize, iconColor, cornerRadius, fillColor, borderColor, borderWidth, side, margin } =
     iconButtonLook(props);
+  // Each button has its own size, shape and colours.
+  const look = {
+    '--icon-button-side': `${side}px`,
+    '--icon-button-margin': `${margin}px`,
+    '--icon-button-radius': `${cornerRadius}px`,
+    '--icon-button-border': `${borderWidth}px solid ${borderColor}`,
+    '--icon-button-fill': fillColor ?? 'transparent',
+    '--icon-button-color': iconColor,
+  };
   return (
     <button
       type="button"
       className="home-icon-button ion-activatable ion-focusable"
       aria-label={props['aria-label']}
       aria-busy={busy}
-      style={{
-        width: side,
-        height: side,
-        margin,
-        borderRadius: cornerRadius,
-        border: `${borderWidth}px solid ${borderColor}`,
-        background: fillColor ?? 'transparent',
-        color: iconColor,
-      }}
+      style={look as CSSProperties}
       onPointerDown={onPointerDown}
       onClick={() => void press()}
     >

@@ -3,7 +3,8 @@ import { cutText, jobDetailParam, maxFieldLength } from '../../../common/cut_tex
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../backend/api_requests/payloads';
 import { jsonMember } from '../../../backend/json_object';
-import { currentScreenSize, scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
+import { currentScreenSize, scaleWidth } from '../../../common/constants/dimensions';
+import '../../../common/constants/dimensions.css';
 import { useAppNavigator } from '../../../common/nav/nav';
 import { presentToast } from '../../../common/platform/toast';
 import { formatJobCount } from '../../../common/tl_util';
@@ -80,8 +81,7 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
   const navigator = useAppNavigator();
   const loading = controller.isLoadingSuggestedJobs;
   const jobs = controller.suggestedJobs.filter(isJsonObject);
-  // At least the design's height; taller when large text needs it, never taller on a tablet.
-  const minHeight = Math.min(scaleHeight(180), 200);
+  // The room after a card, as SuggestedJob.css draws it: how many cards fill the first screen.
   const cardMargin = Math.min(scaleWidth(16), 20);
   const drawn = useFirstCards(
     jobs.length,
@@ -90,7 +90,7 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
 
   if (loading)
     return (
-      <div className="suggested-jobs suggested-jobs--loading" aria-busy="true" style={{ minHeight }}>
+      <div className="suggested-jobs suggested-jobs--loading" aria-busy="true">
         {Array.from({ length: suggestedJobPlaceholders }, (_, index) => (
           <ShimmerSuggestedJob key={index} />
         ))}
@@ -103,37 +103,37 @@ const NewestJobsStrip = observer(function NewestJobsStrip({
       <ReadFailureNotice
         failure={failure}
         onRetry={() => void controller.fetchSuggestedJobs()}
-        style={{ minHeight: scaleHeight(180) }}
+        className="home-lists__strip-failure"
       />
     );
-  if (jobs.length === 0) return <HomeEmptyText text={l10n.noSuggestedJobsFound} height={scaleHeight(180)} />;
+  if (jobs.length === 0)
+    return <HomeEmptyText text={l10n.noSuggestedJobsFound} className="home-lists__strip-empty" />;
   return (
-    <div
-      className="suggested-jobs"
-      role="list"
-      style={{ minHeight, padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
-    >
+    <div className="suggested-jobs" role="list">
       {jobs.slice(0, drawn).map((job, index) => {
-        const marginRight = index === cardWithoutMargin ? 0 : cardMargin;
+        const withoutEndMargin = index === cardWithoutMargin;
         return (
-          <div key={index} role="listitem" className="suggested-jobs__item">
+          <div
+            key={index}
+            role="listitem"
+            className={
+              withoutEndMargin ? 'suggested-jobs__item suggested-jobs__item--flush' : 'suggested-jobs__item'
+            }
+          >
             <SuggestedJob
               title={line(job, 'title')}
               company={line(job, 'company')}
               canton={line(job, 'canton')}
               city={line(job, 'city')}
               cardColor={suggestedJobColor(index)}
-              marginRight={marginRight}
+              withoutEndMargin={withoutEndMargin}
               onTap={() => navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(job) })}
               marks={<JobMarks job={job} />}
             />
             {/* Beside the card's own button, not in it: one control may not hold another. A plain
                 button drawn as Ionic's clear icon button: the strip makes one for every job, and
                 Ionic's button and icon elements would each cost a custom element with a shadow root. */}
-            <div
-              className="suggested-job__bookmark"
-              style={{ top: Math.min(scaleHeight(15), 18) + 4, right: marginRight + 4 }}
-            >
+            <div className="suggested-job__bookmark">
               <CardBookmark job={job} />
             </div>
           </div>
@@ -155,10 +155,7 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
   // The shades are laid out for this column count: the grid takes it from the same value.
   const columns = useTopCompanyColumns();
   const drawn = useFirstCards(customers.length, topCompaniesOnScreen(currentScreenSize(), columns));
-  const gridStyle = {
-    padding: `${scaleHeight(10) + 4}px 4px`,
-    '--top-company-columns': columns,
-  } as CSSProperties;
+  const gridStyle = { '--top-company-columns': columns } as CSSProperties;
 
   if (loading)
     return (
@@ -176,11 +173,11 @@ const TopCompaniesGrid = observer(function TopCompaniesGrid({
       <ReadFailureNotice
         failure={failure}
         onRetry={() => void controller.fetchTopCustomers()}
-        style={{ minHeight: scaleHeight(300) }}
+        className="home-lists__grid-failure"
       />
     );
   if (customers.length === 0)
-    return <HomeEmptyText text={l10n.noTopCompaniesFound} height={scaleHeight(300)} />;
+    return <HomeEmptyText text={l10n.noTopCompaniesFound} className="home-lists__grid-empty" />;
   // The grid is as tall as its rows: every company is reached by scrolling the page.
   return (
     <div className="top-companies" role="list" style={gridStyle}>
@@ -234,16 +231,11 @@ export const HomeJobsWidgets = observer(function HomeJobsWidgets({
           onRefresh={() =>
             void refresh(controller.refreshSuggestedJobs(), () => controller.suggestedJobs.length)
           }
-          style={{ padding: `0 ${Math.min(scaleWidth(24), 28)}px` }}
+          className="home-lists__header"
         />
         <NewestJobsStrip controller={controller} />
       </section>
-      <section
-        style={{
-          padding: `${Math.min(scaleHeight(28), 32)}px ${Math.min(scaleWidth(24), 28)}px ${Math.min(scaleHeight(16), 20)}px`,
-        }}
-        aria-label={l10n.topCompaniesTitle}
-      >
+      <section className="home-lists__companies" aria-label={l10n.topCompaniesTitle}>
         <HomeSectionHeader
           title={l10n.topCompaniesTitle}
           refreshLabel={l10n.a11yRefresh}

@@ -1,25 +1,24 @@
 import { refresh } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { HomeIconButton } from './HomeIconButton';
 import './HomeSectionHeader.css';
 
 // The sections' text colour, which the refresh icon takes too.
 const homeSectionTextColor = 'var(--app-muted-text)';
 
-/** A section's title with its refresh button at the end; `style` carries the screen-scaled room. */
+/** A section's title with its refresh button at the end; `className` gives it the room around it. */
 export function HomeSectionHeader({
   title,
   refreshLabel,
   onRefresh,
-  style,
+  className,
 }: {
   title: string;
   refreshLabel: string;
   onRefresh: () => void;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
-    <div className="home-section-header" style={style}>
+    <div className={className ? `home-section-header ${className}` : 'home-section-header'}>
       <h2 className="home-section-text">{title}</h2>
       <HomeIconButton
         icon={refresh}
@@ -34,10 +33,10 @@ export function HomeSectionHeader({
   );
 }
 
-/** What a section shows when it has nothing to show, `height` pixels high. */
-export function HomeEmptyText({ text, height }: { text: string; height: number | string }) {
+/** What a section shows when it has nothing to show, as high as `className` makes it. */
+export function HomeEmptyText({ text, className }: { text: string; className: string }) {
   return (
-    <div className="home-empty-text" style={{ height }}>
+    <div className={`home-empty-text ${className}`}>
       <p className="home-section-text">{text}</p>
     </div>
   );

@@ -1,4 +1,4 @@
-import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
+import '../../../common/constants/dimensions.css';
 import { VerticalSpace } from '../../../common/vertical_space';
 import '../../../common/shimmer/shimmer.css';
 import './ShimmerTopCompany.css';
@@ -7,10 +7,7 @@ import './ShimmerTopCompany.css';
 export function ShimmerTopCompany() {
   return (
     <div className="shimmer-top-company" aria-hidden="true">
-      <div
-        className="shimmer shimmer-top-company__card"
-        style={{ padding: `${scaleHeight(10)}px ${scaleWidth(15)}px ${scaleHeight(15)}px` }}
-      >
+      <div className="shimmer shimmer-top-company__card">
         <VerticalSpace height={5} />
         <div className="shimmer shimmer-top-company__logo" />
         <VerticalSpace height={15} />

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { scaleHeight, scaleRadius, scaleWidth } from '../../../common/constants/dimensions';
+import type { CSSProperties, ReactNode } from 'react';
+import { scaleWidth } from '../../../common/constants/dimensions';
+import '../../../common/constants/dimensions.css';
 import { HorizontalSpace } from '../../../common/horizontal_space';
 import { VerticalSpace } from '../../../common/vertical_space';
 import locationIconUrl from '../../../assets/icons/location-radius.svg';
@@ -10,7 +11,7 @@ export function suggestedJobLocation(canton: string, city: string): string {
   return [canton, city].filter((part) => part !== '').join(', ');
 }
 
-/** A card's width on every screen: scaled on a phone, no wider on a tablet. */
+/** A card's width on every screen: scaled on a phone, no wider on a tablet (as SuggestedJob.css draws it). */
 export function suggestedJobWidth(): number {
   return Math.min(scaleWidth(280), 320);
 }
@@ -22,7 +23,7 @@ export function SuggestedJob({
   canton,
   city,
   cardColor,
-  marginRight,
+  withoutEndMargin = false,
   onTap,
   marks,
 }: {
@@ -31,7 +32,8 @@ export function SuggestedJob({
   canton: string;
   city: string;
   cardColor: string;
-  marginRight: number;
+  /** No room after the card: the one that ends the first screenful. */
+  withoutEndMargin?: boolean;
   onTap: () => void;
   /** What the user did with the job, under the place. */
   marks?: ReactNode;
@@ -39,26 +41,14 @@ export function SuggestedJob({
   return (
     <button
       type="button"
-      className="suggested-job"
+      className={withoutEndMargin ? 'suggested-job suggested-job--flush' : 'suggested-job'}
       onClick={onTap}
-      style={{
-        width: suggestedJobWidth(),
-        marginTop: Math.min(scaleHeight(15), 18),
-        marginRight,
-        padding: `${Math.min(scaleHeight(20), 24)}px ${Math.min(scaleWidth(20), 24)}px`,
-        borderRadius: scaleRadius(),
-        background: cardColor,
-      }}
+      style={{ '--card-color': cardColor } as CSSProperties}
     >
       <span className="suggested-job-title">{title}</span>
       <VerticalSpace height={30} max={36} />
       <span className="suggested-job__place">
-        <img
-          className="suggested-job__icon"
-          src={locationIconUrl}
-          alt=""
-          style={{ width: Math.min(scaleWidth(24), 28), height: Math.min(scaleHeight(24), 28) }}
-        />
+        <img className="suggested-job__icon" src={locationIconUrl} alt="" />
         <HorizontalSpace width={8} max={10} />
         <span className="suggested-job__lines">
           <span className="suggested-job__line suggested-job__company">{company}</span>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { scaleHeight, scaleWidth } from '../../../common/constants/dimensions';
+import type { CSSProperties } from 'react';
+import '../../../common/constants/dimensions.css';
 import { getImagePathWithSize } from '../../../common/tl_util';
 import { VerticalSpace } from '../../../common/vertical_space';
 import { useL10n } from '../../../provider/locale_context';
@@ -42,11 +43,7 @@ export const TopCompany = observer(function TopCompany({
       data-company-id={cid}
       onClick={onTap}
       onPointerDown={onPointerDown}
-      style={{
-        // Scaled on a phone, but not stretched on a tablet, whose cells are not much wider.
-        padding: `${Math.min(scaleHeight(10), 12)}px ${Math.min(scaleWidth(15), 18)}px ${Math.min(scaleHeight(15), 18)}px`,
-        background: cardColor,
-      }}
+      style={{ '--card-color': cardColor } as CSSProperties}
     >
       <VerticalSpace height={5} max={6} />
       <CompanyLogo
