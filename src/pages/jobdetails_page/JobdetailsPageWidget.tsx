@@ -2,7 +2,7 @@ import { BackAppBar } from '../../common/back_app_bar';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { businessOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
@@ -14,7 +14,6 @@ import { SafeHtml } from '../../common/safe_html';
 import { shownText } from '../../common/shown_text';
 import { maybeHandleOverflow } from '../../common/string_overflow';
 import { usePageModel } from '../../common/tl_model';
-import { AppTheme } from '../../common/tl_theme';
 import { displayName, SearchFilter } from '../../common/constants/search_filter_constants';
 import { BookmarkButton } from '../../features/my_jobs/BookmarkButton';
 import { JobMarks } from '../../features/my_jobs/JobMarks';
@@ -28,21 +27,8 @@ import { employerPageAction, jobEmailOf, showsPdfLabel } from './employer_page';
 import { findCompanyOfJob } from './company_of_job';
 import { jobShareContent } from './job_share';
 import { JobdetailsPageModel } from './JobdetailsPageModel';
+import '../../common/widgets/AppButton.css';
 import './JobdetailsPage.css';
-
-// The end of the text must scroll clear of the apply bar laid over the bottom of the page.
-const advertisementStyle: CSSProperties = { margin: 20.5, padding: '0 0 70px 0', alignSelf: 'stretch' };
-
-const applyBarStyle: CSSProperties = {
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 60,
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 16px',
-  background: 'var(--app-apply-bar-background)',
-};
 
 /** One job advertisement: its title, the way to the employer's page, the text, and the way to apply. */
 export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
@@ -61,7 +47,6 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
   const title = cutText(shownText(getJsonField(jobDetail, '$.title')), maxFieldLength);
   const fullDescription = shownText(getJsonField(jobDetail, '$.description'));
   const description = cutText(fullDescription, maxAdvertisementLength);
-  const theme = AppTheme.of();
 
   const [presentAlert] = useIonAlert();
   const myJobs = MyJobsStore.instance;
@@ -131,39 +116,17 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
         actions={<BookmarkButton job={jobDetail} />}
       />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
-        <div
-          className="reading-column"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
-          <h1
-            className="job-title"
-            style={{
-              ...theme.bodyMedium,
-              color: 'var(--app-primary-text)',
-              fontSize: 24,
-              fontWeight: 500,
-              margin: '20.5px 20.5px 12px',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 10,
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {title}
-          </h1>
+        <div className="reading-column job-page-column">
+          <h1 className="job-title">{title}</h1>
           <IonButton
             color="folly"
-            className="employer-page-button grows-with-text"
-            style={{ '--border-radius': '5px', margin: '0 20.5px', textTransform: 'none' }}
+            className="app-button employer-page-button grows-with-text"
             // A job without a usable address: the button stays in place, visibly leading nowhere.
             disabled={employerPage.kind === 'none'}
             onClick={openEmployerPage}
           >
-            <IonIcon slot="start" icon={openOutline} aria-hidden="true" style={{ fontSize: 20 }} />
-            <span style={{ fontSize: 16 }}>
-              {showsPdfLabel(jobDetail) ? l10n.applyOnCompanySitePdf : l10n.applyOnCompanySite}
-            </span>
+            <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+            <span>{showsPdfLabel(jobDetail) ? l10n.applyOnCompanySitePdf : l10n.applyOnCompanySite}</span>
           </IonButton>
           <JobMarks job={jobDetail} className="job-page-marks" />
           <div className="job-page-actions">
@@ -192,17 +155,12 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
           {isCutAdvertisement(fullDescription) && (
             <p className="advertisement-cut">{l10n.advertisementCut}</p>
           )}
-          <SafeHtml html={description} className="job-advertisement" style={advertisementStyle} />
+          <SafeHtml html={description} className="job-advertisement" />
         </div>
         {jobEmail !== '' && (
-          <div slot="fixed" className="apply-bar" style={applyBarStyle}>
-            <IonButton
-              color="folly"
-              expand="full"
-              style={{ '--border-radius': '0', margin: 0, flex: 1, textTransform: 'none' }}
-              onClick={apply}
-            >
-              <span style={{ fontSize: 18 }}>{l10n.applyButton}</span>
+          <div slot="fixed" className="apply-bar">
+            <IonButton color="folly" expand="full" className="apply-button" onClick={apply}>
+              <span>{l10n.applyButton}</span>
             </IonButton>
           </div>
         )}
