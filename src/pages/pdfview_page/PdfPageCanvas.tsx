@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { PageSize, PdfDocument } from './pdf_document';
 
 // Pages are drawn a little before they scroll into view and dropped again well after they leave it,
@@ -95,7 +95,7 @@ export function PdfPageCanvas({
       role="img"
       aria-label={`${index + 1} / ${document.pageSizes.length}`}
       // Only the page's proportions differ from page to page.
-      style={{ aspectRatio: `${width} / ${height}` }}
+      style={{ '--pdf-page-ratio': `${width} / ${height}` } as CSSProperties}
     />
   );
 }

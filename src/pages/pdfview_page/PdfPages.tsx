@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import type { PageSize, PdfDocument } from './pdf_document';
 import { usePinchZoom } from './use_pinch_zoom';
@@ -19,7 +19,7 @@ export function PdfPages({ document, label }: { document: PdfDocument; label: st
         role="region"
         aria-label={label}
         tabIndex={0}
-        style={{ width: `${zoom * 100}%` }}
+        style={{ '--pdf-zoom': zoom } as CSSProperties}
       >
         {sizes.map((size, index) => (
           <PdfPageCanvas key={index} document={document} index={index} size={size} />
