@@ -1,64 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { openPreferenceStore } from './platform/preferences';
-import { AppTheme, TextStyleHelper } from './tl_theme';
-
-describe('palettes', () => {
-  it("name the stylesheet's colours, whichever brightness is asked for", () => {
-    for (const brightness of ['light', 'dark'] as const) {
-      const theme = AppTheme.of(brightness);
-      expect([theme.brightness, theme.primaryText, theme.secondaryBackground, theme.folly]).toEqual([
-        brightness,
-        'var(--app-primary-text)',
-        'var(--app-secondary-background)',
-        'var(--app-folly)',
-      ]);
-    }
-  });
-});
+import { AppTheme } from './tl_theme';
 
 describe('text styles', () => {
-  const title = 'var(--app-font-title)';
-  const primaryText = 'var(--app-primary-text)';
-  const light = AppTheme.of('light');
-  it.each([
-    [
-      'titleLarge',
-      light.titleLarge,
-      { fontFamily: title, fontSize: 22, fontWeight: 500, color: primaryText },
-    ],
-    ['bodyText1', light.bodyText1, light.bodyMedium],
-    [
-      'dark bodyMedium',
-      AppTheme.of('dark').bodyMedium,
-      { fontFamily: 'var(--app-font-body)', fontSize: 14, fontWeight: 400, color: primaryText },
-    ],
-    [
-      'titleLarge with a colour',
-      TextStyleHelper.override(light.titleLarge, { color: '#ffffff' }),
-      { fontFamily: title, fontSize: 22, fontWeight: 500, color: '#ffffff' },
-    ],
-    [
-      'bodyMedium at 20 regular',
-      TextStyleHelper.override(light.bodyMedium, { fontSize: 20, fontWeight: 400 }),
-      { fontFamily: title, fontSize: 20, fontWeight: 400, color: primaryText },
-    ],
-    [
-      'italic spaced style',
-      TextStyleHelper.override(
-        { ...light.bodyMedium, letterSpacing: 0.5, fontStyle: 'italic' },
-        { fontWeight: 600 },
-      ),
-      {
-        fontFamily: title,
-        fontSize: 14,
-        fontWeight: 600,
-        color: primaryText,
-        letterSpacing: 0.5,
-        fontStyle: 'italic',
-      },
-    ],
-  ])('%s', (_name, style, expected) => {
-    expect(style).toStrictEqual(expected);
+  it("name the stylesheet's font and colour, whichever brightness is asked for", () => {
+    for (const brightness of ['light', 'dark'] as const) {
+      const theme = AppTheme.of(brightness);
+      expect([theme.brightness, theme.bodyMedium]).toStrictEqual([
+        brightness,
+        {
+          fontFamily: 'var(--app-font-body)',
+          fontSize: 14,
+          fontWeight: 400,
+          color: 'var(--app-primary-text)',
+        },
+      ]);
+    }
   });
 });
 

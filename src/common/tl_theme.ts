@@ -10,44 +10,12 @@ export interface TextStyle {
   readonly fontSize: number;
   readonly fontWeight: number;
   readonly color: string;
-  readonly letterSpacing?: number;
-  readonly fontStyle?: 'normal' | 'italic';
 }
-
-export type ColorRole =
-  | 'primaryText'
-  | 'secondaryText'
-  | 'primaryBackground'
-  | 'secondaryBackground'
-  | 'folly'
-  | 'ultraViolet'
-  | 'white';
-
-/**
- * The colour roles as the stylesheet's custom properties (src/theme/variables.css), which alone
- * hold the two palettes' values: the document's root picks the palette, so a colour taken from
- * here follows a switch of the palette without the component drawing again.
- */
-export const colorVariables: Readonly<Record<ColorRole, string>> = {
-  primaryText: 'var(--app-primary-text)',
-  secondaryText: 'var(--app-secondary-text)',
-  primaryBackground: 'var(--app-primary-background)',
-  secondaryBackground: 'var(--app-secondary-background)',
-  folly: 'var(--app-folly)',
-  ultraViolet: 'var(--app-ultra-violet)',
-  white: 'var(--app-white)',
-};
-
-/** The two font families, as the stylesheet's custom properties. */
-export const fontVariables = {
-  title: 'var(--app-font-title)',
-  body: 'var(--app-font-body)',
-} as const;
 
 /** The class on the document's root element that switches the interface to the dark palette. */
 export const darkPaletteClass = 'ion-palette-dark';
 
-/** The palette and typography of one brightness. */
+/** The theme mode the user chose, and the text style of one brightness that a screen still takes from code. */
 export abstract class AppTheme {
   private static _prefs: PreferenceStore | undefined;
 
@@ -65,56 +33,26 @@ export abstract class AppTheme {
     return PreferenceKeys.themeMode.read(AppTheme._prefs);
   }
 
-  /**
-   * The theme of `brightness`, by default the one the interface shows now. Its colours name the
-   * stylesheet's custom properties, whose values the palette the document shows decides.
-   */
+  /** The theme of `brightness`, by default the one the interface shows now. */
   static of(brightness: Brightness = currentBrightness()): AppTheme {
     return brightness === 'dark' ? new DarkModeTheme() : new LightModeTheme();
   }
 
   abstract readonly brightness: Brightness;
 
-  private _color(role: ColorRole): string {
-    return colorVariables[role];
-  }
-
-  get primaryText(): string {
-    return this._color('primaryText');
-  }
-  get secondaryText(): string {
-    return this._color('secondaryText');
-  }
-  get primaryBackground(): string {
-    return this._color('primaryBackground');
-  }
-  get secondaryBackground(): string {
-    return this._color('secondaryBackground');
-  }
-  get folly(): string {
-    return this._color('folly');
-  }
-  get ultraViolet(): string {
-    return this._color('ultraViolet');
-  }
-  get white(): string {
-    return this._color('white');
-  }
-
-  get typography(): ThemeTypography {
-    return new ThemeTypography(this);
-  }
-  get titleLarge(): TextStyle {
-    return this.typography.titleLarge;
-  }
-  get headlineMedium(): TextStyle {
-    return this.typography.headlineMedium;
-  }
+  /**
+   * The body text, in the stylesheet's custom properties (src/theme/variables.css), which alone hold
+   * the two palettes' values: the document's root picks the palette, so the style follows a switch
+   * of the palette without the component drawing again. The screens' other text is styled by the
+   * stylesheets beside them.
+   */
   get bodyMedium(): TextStyle {
-    return this.typography.bodyMedium;
-  }
-  get bodyText1(): TextStyle {
-    return this.typography.bodyMedium;
+    return {
+      fontFamily: 'var(--app-font-body)',
+      fontSize: 14,
+      fontWeight: 400,
+      color: 'var(--app-primary-text)',
+    };
   }
 }
 
@@ -125,42 +63,6 @@ export class LightModeTheme extends AppTheme {
 export class DarkModeTheme extends AppTheme {
   readonly brightness = 'dark';
 }
-
-/** The text styles of one palette, all in its primary text colour. */
-export class ThemeTypography {
-  constructor(readonly theme: AppTheme) {}
-
-  get titleLarge(): TextStyle {
-    return { fontFamily: fontVariables.title, fontSize: 22, fontWeight: 500, color: this.theme.primaryText };
-  }
-  get headlineMedium(): TextStyle {
-    return { fontFamily: fontVariables.title, fontSize: 24, fontWeight: 400, color: this.theme.primaryText };
-  }
-  get bodyMedium(): TextStyle {
-    return { fontFamily: fontVariables.body, fontSize: 14, fontWeight: 400, color: this.theme.primaryText };
-  }
-}
-
-export const TextStyleHelper = {
-  /**
-   * A new style in the title family ("Outfit") with the given colour, size and weight, or else those of `style`; only the
-   * letter spacing and the font style are kept of the rest.
-   */
-  override(
-    style: TextStyle,
-    changes: { color?: string; fontSize?: number; fontWeight?: number } = {},
-  ): TextStyle {
-    const overridden: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {
-      fontFamily: fontVariables.title,
-      fontSize: changes.fontSize ?? style.fontSize,
-      fontWeight: changes.fontWeight ?? style.fontWeight,
-      color: changes.color ?? style.color,
-    };
-    if (style.letterSpacing !== undefined) overridden.letterSpacing = style.letterSpacing;
-    if (style.fontStyle !== undefined) overridden.fontStyle = style.fontStyle;
-    return overridden;
-  },
-};
 
 /** Whether the system asks for dark colours; false where there is no browser. */
 export function systemPrefersDark(): boolean {
