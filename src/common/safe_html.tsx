@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { webAddress } from '../backend/web_address';
 import './safe_html.css';
 
@@ -198,18 +198,10 @@ export function sanitizeHtml(html: string): DocumentFragment {
 }
 
 /** Shows untrusted HTML as formatted text. The one place where the app puts markup into the page. */
-export function SafeHtml({
-  html,
-  style,
-  className,
-}: {
-  html: string;
-  style?: CSSProperties;
-  className?: string;
-}) {
+export function SafeHtml({ html, className }: { html: string; className?: string }) {
   const container = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     container.current?.replaceChildren(sanitizeHtml(html));
   }, [html]);
-  return <div ref={container} style={style} className={className ? `safe-html ${className}` : 'safe-html'} />;
+  return <div ref={container} className={className ? `safe-html ${className}` : 'safe-html'} />;
 }

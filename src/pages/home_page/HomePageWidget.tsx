@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { SearchFilter } from '../../common/constants/search_filter_constants';
 import { siteUrl } from '../../backend/deployment_settings';
 import { firstScreenReady } from '../../common/first_screen';
@@ -17,12 +17,11 @@ import { fetchHomeLists } from './home_page_start';
 import { HomeAppBar } from './widgets/HomeAppBar';
 import { HomeDrawer } from './widgets/HomeDrawer';
 import { HomeJobsWidgets } from './widgets/HomeJobsWidgets';
+import './HomePage.css';
 
 const advertisersPagePath = '/seiten/firmen_inserenten/ubersicht-inserieren/';
 
 export { startHomePage } from './home_page_start';
-
-const contentStyle = { '--background': 'var(--app-primary-background)' } as CSSProperties;
 
 type SearchStart = 'field' | 'chip';
 
@@ -129,7 +128,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
         onChipTap={searchAgain}
         onOpenOptions={() => model.setFilterSheetOpen(true)}
       />
-      <IonContent inert={drawerOpen} style={contentStyle}>
+      <IonContent inert={drawerOpen} className="home-content">
         <HomeJobsWidgets controller={homePageController} />
         <ListsArrived controller={homePageController} />
       </IonContent>
