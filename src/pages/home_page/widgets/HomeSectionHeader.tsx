@@ -1,6 +1,6 @@
 import { refresh } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { HomeIconButton } from './HomeIconButton';
+import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
 import './HomeSectionHeader.css';
 
 // The sections' text colour, which the refresh icon takes too.

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { jobDetailParam } from '../../../common/cut_text';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -29,6 +29,7 @@ import type { JobSearchResultsController } from './JobSearchResultsController';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
 import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
+import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
 import { JobResultCard } from '../../../features/my_jobs/JobResultCard';
@@ -38,8 +39,6 @@ import './JobSearchResults.css';
 export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
-
-const noRows: readonly JsonValue[] = [];
 
 // The height of the common card of each kind (a one-line title, no marks), text-bound on any phone:
 // the first page's rows fill the view in the render that brings them, and rows that scroll in
@@ -95,14 +94,21 @@ const ResultsBody = observer(function ResultsBody({
         />
       )}
       <div className="results-body__list">
-        {searchType === 'jobs' && (
+        {/* While a first page loads, its placeholders stand alone in the list's place: the page's
+            transition starts with them, before any list exists to be built and laid out, and the list
+            comes with its first rows. */}
+        {isLoading && (
+          <div className="results-body__placeholders">
+            <ShimmerSearchResultCards />
+          </div>
+        )}
+        {!isLoading && searchType === 'jobs' && (
           <PagedList
             ref={jobsList}
             testId="job-results"
-            items={isLoading ? noRows : jobs}
+            items={jobs}
             total={controller.total}
             loadingMore={isLoadingMore}
-            placeholder={isLoading && <ShimmerSearchResultCards />}
             lineHeightGuess={jobLineHeightGuess}
             onScrolledNearEnd={() => {
               if (controller.canLoadMoreJobs) controller.loadMoreJobs();
@@ -110,14 +116,13 @@ const ResultsBody = observer(function ResultsBody({
             renderRow={(index, job) => <JobResultCard job={job} index={index} onTap={() => onOpenJob(job)} />}
           />
         )}
-        {searchType === 'company' && (
+        {!isLoading && searchType === 'company' && (
           <PagedList
             ref={companiesList}
             testId="company-results"
-            items={isLoading ? noRows : items}
+            items={items}
             total={controller.totalOfItems}
             loadingMore={isLoadingMore}
-            placeholder={isLoading && <ShimmerSearchResultCards />}
             lineHeightGuess={companyLineHeightGuess}
             onScrolledNearEnd={() => {
               if (controller.canLoadMoreCompanies) controller.loadMoreCompanies();
@@ -233,11 +238,16 @@ export const JobSearchResults = observer(function JobSearchResults() {
     <>
       <IonHeader>
         <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.a11yBack} onClick={() => navigator.safePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <div slot="start" className="results-toolbar__start">
+            <HomeIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              iconSize={24}
+              size={48}
+              cornerRadius={24}
+              onPressed={() => navigator.safePop()}
+            />
+          </div>
           <ResultsSearchField
             field={searchController.searchTextController}
             hint={searchFieldHint(searchController.selectedFilter, l10n)}
