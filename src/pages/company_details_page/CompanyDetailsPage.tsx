@@ -23,6 +23,7 @@ import { CompanyLogo } from '../../common/widgets/CompanyLogo';
 import { HomeIconButton } from '../../common/widgets/HomeIconButton';
 import { InlineIcon } from '../../common/inline_icon';
 import { LoadingLayer } from '../../common/widgets/LoadingLayer';
+import { usePageShown } from '../../common/widgets/page_shown';
 import { ReadFailureNotice } from '../../common/widgets/ReadFailureNotice';
 import type { CompanyVisit } from './company_details_start';
 import { CompanyDetailsPageModel } from './CompanyDetailsPageModel';
@@ -83,6 +84,9 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
     }
   };
 
+  const content = useRef<HTMLDivElement>(null);
+  const pageShown = usePageShown(content);
+
   const details = model.profile;
   const profileFailure = model.profileFailure;
   const customer = isCustomer(memberText(details, 'customerType'));
@@ -122,8 +126,11 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {model.isLoadingProfile ? (
-          <LoadingLayer />
+        {/* The profile's tabs wait for the push's first frame (see usePageShown). */}
+        {model.isLoadingProfile || !pageShown ? (
+          <div ref={content} className="company-page-loading">
+            <LoadingLayer />
+          </div>
         ) : (
           <div className="company-page-column" onScrollCapture={followTabScroll}>
             <div ref={header} className="company-header" data-collapsed={String(collapsed)}>

@@ -30,6 +30,7 @@ import { CompanyResultCard } from './widgets/CompanyResultCard';
 import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
 import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
+import { usePageShown } from '../../../common/widgets/page_shown';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
 import { JobResultCard } from '../../../features/my_jobs/JobResultCard';
@@ -67,14 +68,18 @@ const ResultsBody = observer(function ResultsBody({
   onOpenCompany: (company: JsonValue) => void;
   onRetry: (kind: 'jobs' | 'company') => void;
 }) {
-  const { jobs, items, isLoading, isLoadingMore } = controller;
+  const { jobs, items, isLoadingMore } = controller;
+  const body = useRef<HTMLDivElement>(null);
+  // The first rows wait for the push's first frame (see usePageShown); the placeholders stand in.
+  const pageShown = usePageShown(body);
+  const isLoading = controller.isLoading || !pageShown;
   // The placeholders alone tell that a first page loads; the rows of the search before come back
   // if it fails. A search that failed with nothing to show says so in the list's place.
   const failure = searchType === 'jobs' ? controller.jobsFailure : controller.companiesFailure;
   const shown = searchType === 'jobs' ? jobs : items;
   if (!isLoading && failure !== undefined && shown.length === 0)
     return (
-      <div className="results-body">
+      <div className="results-body" ref={body}>
         <ResultsHeader controller={controller} searchType={searchType} />
         <ReadFailureNotice
           failure={failure}
@@ -83,14 +88,14 @@ const ResultsBody = observer(function ResultsBody({
       </div>
     );
   return (
-    <div className="results-body">
+    <div className="results-body" ref={body}>
       <ResultsHeader controller={controller} searchType={searchType} />
       {searchType === 'jobs' && (
         <SaveSearchButton
           term={controller.currentSearch}
           option={controller.selectedFilter}
           shownJobs={jobs}
-          busy={isLoading}
+          busy={controller.isLoading}
         />
       )}
       <div className="results-body__list">
