@@ -41,6 +41,8 @@ export { startJobSearchResults } from './job_search_results_start';
 
 const toastMs = 4000;
 
+const noRows: readonly JsonValue[] = [];
+
 // The height of the common card of each kind (a one-line title, no marks), text-bound on any phone:
 // the first page's rows fill the view in the render that brings them, and rows that scroll in
 // later are taken at this height until measured, so most of them need no second layout.
@@ -73,6 +75,10 @@ const ResultsBody = observer(function ResultsBody({
   // The first rows wait for the push's first frame (see usePageShown); the placeholders stand in.
   const pageShown = usePageShown(body);
   const isLoading = controller.isLoading || !pageShown;
+  // Once built, the list stays, its placeholders inside it while a new search loads: the rows of the
+  // search before come back as they were if that one fails.
+  const [listBuilt, setListBuilt] = useState(false);
+  if (!isLoading && !listBuilt) setListBuilt(true);
   // The placeholders alone tell that a first page loads; the rows of the search before come back
   // if it fails. A search that failed with nothing to show says so in the list's place.
   const failure = searchType === 'jobs' ? controller.jobsFailure : controller.companiesFailure;
@@ -102,18 +108,19 @@ const ResultsBody = observer(function ResultsBody({
         {/* While a first page loads, its placeholders stand alone in the list's place: the page's
             transition starts with them, before any list exists to be built and laid out, and the list
             comes with its first rows. */}
-        {isLoading && (
+        {!listBuilt && (
           <div className="results-body__placeholders">
             <ShimmerSearchResultCards />
           </div>
         )}
-        {!isLoading && searchType === 'jobs' && (
+        {listBuilt && searchType === 'jobs' && (
           <PagedList
             ref={jobsList}
             testId="job-results"
-            items={jobs}
+            items={isLoading ? noRows : jobs}
             total={controller.total}
             loadingMore={isLoadingMore}
+            placeholder={isLoading && <ShimmerSearchResultCards />}
             lineHeightGuess={jobLineHeightGuess}
             onScrolledNearEnd={() => {
               if (controller.canLoadMoreJobs) controller.loadMoreJobs();
@@ -121,13 +128,14 @@ const ResultsBody = observer(function ResultsBody({
             renderRow={(index, job) => <JobResultCard job={job} index={index} onTap={() => onOpenJob(job)} />}
           />
         )}
-        {!isLoading && searchType === 'company' && (
+        {listBuilt && searchType === 'company' && (
           <PagedList
             ref={companiesList}
             testId="company-results"
-            items={items}
+            items={isLoading ? noRows : items}
             total={controller.totalOfItems}
             loadingMore={isLoadingMore}
+            placeholder={isLoading && <ShimmerSearchResultCards />}
             lineHeightGuess={companyLineHeightGuess}
             onScrolledNearEnd={() => {
               if (controller.canLoadMoreCompanies) controller.loadMoreCompanies();
