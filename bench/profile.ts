@@ -2,7 +2,8 @@
 // step of the app, on the bench's phone profile. Builds the app with source maps, records a trace
 // of the step (CPU samples and the renderer's own work) and prints the time by kind (script by the
 // package or app folder its code comes from, style, layout, paint, garbage collection).
-import { readFileSync } from 'node:fs';
+// `BENCH_TRACE_FILE=<path>` also writes the whole trace there (the performance panel opens it).
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -277,6 +278,9 @@ async function main(): Promise<void> {
         events = await trace(phone.cdp, run);
       });
       summarise(events);
+      // The whole trace, for a look in the browser's performance panel or a script of one's own.
+      const traceFile = process.env.BENCH_TRACE_FILE;
+      if (traceFile) writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
       await phone.close();
     } finally {
       await browser.close();

@@ -169,6 +169,61 @@ test.describe('search results', () => {
     expect(new URL(page.url()).searchParams.get('companyId')).toBe(String(companies[2].id));
   });
 
+  // [the push, how it is made, what the pushed page holds when it first shows, what it must not yet]
+  const pushes: [string, (page: Page) => Promise<void>, string, string][] = [
+    [
+      'jobSearchResults',
+      async (page) => {
+        await page.goto('/homePage');
+        const field = visiblePage(page).getByRole('textbox', { name: 'Job search - Keyword' });
+        await field.fill(jobPaging.term);
+        await field.press('Enter');
+      },
+      '[data-testid="shimmer-card"]',
+      '[data-testid="search-result-card"]',
+    ],
+    [
+      'companyDetails',
+      async (page) => {
+        const screen = await openResults(page, companyPaging.term, 'company');
+        await screen.getByTestId('company-result-card').first().click();
+      },
+      '[data-testid="loading-layer"]',
+      'ion-segment-button',
+    ],
+  ];
+  for (const [route, push, placeholder, content] of pushes) {
+    test(`the ${route} page starts to move with its placeholders, its content follows`, async ({ page }) => {
+      // What the page held in the moment the toolkit made it visible, its transition's start: its
+      // heavy content must not hold that moment up, however fast the portal answers.
+      await page.addInitScript(
+        (watched) => {
+          const seen = window as unknown as { firstShown?: { placeholders: number; content: number } };
+          new MutationObserver((changes) => {
+            for (const change of changes) {
+              const element = change.target as HTMLElement;
+              if (seen.firstShown || element.dataset.route !== watched.route) continue;
+              if (!String(change.oldValue).includes('ion-page-invisible')) continue;
+              if (element.classList.contains('ion-page-invisible')) continue;
+              seen.firstShown = {
+                placeholders: element.querySelectorAll(watched.placeholder).length,
+                content: element.querySelectorAll(watched.content).length,
+              };
+            }
+          }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
+        },
+        { route, placeholder, content },
+      );
+      await push(page);
+      const screen = visiblePage(page);
+      await expect(screen).toHaveAttribute('data-route', route);
+      await expect(screen.locator(content).first()).toBeVisible();
+      const firstShown = await page.evaluate(() => (window as { firstShown?: unknown }).firstShown);
+      expect(firstShown).toEqual({ placeholders: expect.any(Number), content: 0 });
+      expect((firstShown as { placeholders: number }).placeholders).toBeGreaterThan(0);
+    });
+  }
+
   test('the field searches again, by the option chosen in the sheet', async ({ page }) => {
     const jobSearches = requestsTo(page, '/search');
     const companySearches = requestsTo(page, '/job-feeds/search');

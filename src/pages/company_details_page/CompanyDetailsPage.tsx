@@ -1,9 +1,6 @@
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonSegment,
   IonSegmentButton,
@@ -23,7 +20,10 @@ import { useL10n } from '../../provider/locale_context';
 import { getImagePathWithSize } from '../../common/tl_util';
 import { isCustomer, memberText } from '../../common/widgets/card_values';
 import { CompanyLogo } from '../../common/widgets/CompanyLogo';
+import { HomeIconButton } from '../../common/widgets/HomeIconButton';
+import { InlineIcon } from '../../common/inline_icon';
 import { LoadingLayer } from '../../common/widgets/LoadingLayer';
+import { usePageShown } from '../../common/widgets/page_shown';
 import { ReadFailureNotice } from '../../common/widgets/ReadFailureNotice';
 import type { CompanyVisit } from './company_details_start';
 import { CompanyDetailsPageModel } from './CompanyDetailsPageModel';
@@ -84,6 +84,9 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
     }
   };
 
+  const content = useRef<HTMLDivElement>(null);
+  const pageShown = usePageShown(content);
+
   const details = model.profile;
   const profileFailure = model.profileFailure;
   const customer = isCustomer(memberText(details, 'customerType'));
@@ -92,13 +95,18 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
     <>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.a11yBack} onClick={() => navigator.safePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <div slot="start" className="company-toolbar__start">
+            <HomeIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              iconSize={24}
+              size={48}
+              cornerRadius={24}
+              onPressed={() => navigator.safePop()}
+            />
+          </div>
           <IonTitle className="company-page-title">{l10n.companyDetailsTitle}</IonTitle>
-          <IonButtons slot="end">
+          <div slot="end" className="company-toolbar__end">
             {/* Built anew when the marker changes, so that its attributes follow. */}
             {/* A marker, not a control: it tells a paying client of the portal, which has nothing to
                 do with following the company. Without a profile it is not known, so not shown. */}
@@ -111,15 +119,18 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
                 data-testid="customer-star"
                 data-filled={String(customer)}
               >
-                <IonIcon icon={customer ? star : starOutline} aria-hidden="true" />
+                <InlineIcon icon={customer ? star : starOutline} size={24} />
               </span>
             )}
-          </IonButtons>
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {model.isLoadingProfile ? (
-          <LoadingLayer />
+        {/* The profile's tabs wait for the push's first frame (see usePageShown). */}
+        {model.isLoadingProfile || !pageShown ? (
+          <div ref={content} className="company-page-loading">
+            <LoadingLayer />
+          </div>
         ) : (
           <div className="company-page-column" onScrollCapture={followTabScroll}>
             <div ref={header} className="company-header" data-collapsed={String(collapsed)}>

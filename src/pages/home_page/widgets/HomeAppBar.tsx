@@ -3,7 +3,7 @@ import { menu } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
 import { NewForYouBell } from '../../../features/new_for_you/widgets/NewForYouBell';
-import { HomeIconButton } from './HomeIconButton';
+import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
 import { useL10n } from '../../../provider/locale_context';
 import type { HomeSearchForm } from '../home_search_form';
 import { SearchFormWidget } from './SearchFormWidget';

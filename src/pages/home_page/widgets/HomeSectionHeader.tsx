@@ -1,5 +1,5 @@
 import { refresh } from 'ionicons/icons';
-import { HomeIconButton } from './HomeIconButton';
+import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
 import './HomeSectionHeader.css';
 
 // The sections' text colour, which the refresh icon takes too.

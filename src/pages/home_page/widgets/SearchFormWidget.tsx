@@ -4,7 +4,7 @@ import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SearchFilter, searchFieldHint } from '../../../common/constants/search_filter_constants';
 import type { TextFieldController } from '../../../common/text_field_controller';
-import { HomeIconButton } from './HomeIconButton';
+import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
 import { useL10n } from '../../../provider/locale_context';
 import type { HomeSearchForm } from '../home_search_form';
 import { prunedRecentSearches } from '../HomePageModel';

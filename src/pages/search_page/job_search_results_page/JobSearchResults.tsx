@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { jobDetailParam } from '../../../common/cut_text';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -28,6 +28,8 @@ import type { JobSearchResultsController } from './JobSearchResultsController';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
 import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
+import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
+import { usePageShown } from '../../../common/widgets/page_shown';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
 import { JobResultCard } from '../../../features/my_jobs/JobResultCard';
@@ -67,14 +69,22 @@ const ResultsBody = observer(function ResultsBody({
   onOpenCompany: (company: JsonValue) => void;
   onRetry: (kind: 'jobs' | 'company') => void;
 }) {
-  const { jobs, items, isLoading, isLoadingMore } = controller;
+  const { jobs, items, isLoadingMore } = controller;
+  const body = useRef<HTMLDivElement>(null);
+  // The first rows wait for the push's first frame (see usePageShown); the placeholders stand in.
+  const pageShown = usePageShown(body);
+  const isLoading = controller.isLoading || !pageShown;
+  // Once built, the list stays, its placeholders inside it while a new search loads: the rows of the
+  // search before come back as they were if that one fails.
+  const [listBuilt, setListBuilt] = useState(false);
+  if (!isLoading && !listBuilt) setListBuilt(true);
   // The placeholders alone tell that a first page loads; the rows of the search before come back
   // if it fails. A search that failed with nothing to show says so in the list's place.
   const failure = searchType === 'jobs' ? controller.jobsFailure : controller.companiesFailure;
   const shown = searchType === 'jobs' ? jobs : items;
   if (!isLoading && failure !== undefined && shown.length === 0)
     return (
-      <div className="results-body">
+      <div className="results-body" ref={body}>
         <ResultsHeader controller={controller} searchType={searchType} />
         <ReadFailureNotice
           failure={failure}
@@ -83,18 +93,26 @@ const ResultsBody = observer(function ResultsBody({
       </div>
     );
   return (
-    <div className="results-body">
+    <div className="results-body" ref={body}>
       <ResultsHeader controller={controller} searchType={searchType} />
       {searchType === 'jobs' && (
         <SaveSearchButton
           term={controller.currentSearch}
           option={controller.selectedFilter}
           shownJobs={jobs}
-          busy={isLoading}
+          busy={controller.isLoading}
         />
       )}
       <div className="results-body__list">
-        {searchType === 'jobs' && (
+        {/* While a first page loads, its placeholders stand alone in the list's place: the page's
+            transition starts with them, before any list exists to be built and laid out, and the list
+            comes with its first rows. */}
+        {!listBuilt && (
+          <div className="results-body__placeholders">
+            <ShimmerSearchResultCards />
+          </div>
+        )}
+        {listBuilt && searchType === 'jobs' && (
           <PagedList
             ref={jobsList}
             testId="job-results"
@@ -109,7 +127,7 @@ const ResultsBody = observer(function ResultsBody({
             renderRow={(index, job) => <JobResultCard job={job} index={index} onTap={() => onOpenJob(job)} />}
           />
         )}
-        {searchType === 'company' && (
+        {listBuilt && searchType === 'company' && (
           <PagedList
             ref={companiesList}
             testId="company-results"
@@ -231,11 +249,16 @@ export const JobSearchResults = observer(function JobSearchResults() {
     <>
       <IonHeader>
         <IonToolbar className="results-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.a11yBack} onClick={() => navigator.safePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <div slot="start" className="results-toolbar__start">
+            <HomeIconButton
+              icon={arrowBack}
+              aria-label={l10n.a11yBack}
+              iconSize={24}
+              size={48}
+              cornerRadius={24}
+              onPressed={() => navigator.safePop()}
+            />
+          </div>
           <ResultsSearchField
             field={searchController.searchTextController}
             hint={searchFieldHint(searchController.selectedFilter, l10n)}
