@@ -205,6 +205,8 @@ export class AppLocalizationsDe implements AppTexts {
     return `«${name}» kann nicht gesendet werden: Die Kopie auf diesem Gerät fehlt oder ist nicht lesbar. Entferne es und hänge das Dokument neu an.`;
   }
   readonly discardDraft = 'Entwurf verwerfen';
+  readonly discardDraftQuestion =
+    'Diesen Entwurf verwerfen? Was du für diese Stelle eingegeben und angehängt hast, wird gelöscht.';
   readonly draftKept = 'Dein Entwurf bleibt auf diesem Gerät, bis du ihn sendest.';
   readonly firstNameMissing = 'Bitte den Vornamen eingeben.';
   readonly lastNameMissing = 'Bitte den Nachnamen eingeben.';

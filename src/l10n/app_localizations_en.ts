@@ -203,6 +203,8 @@ export class AppLocalizationsEn implements AppTexts {
     return `“${name}” cannot be sent: its copy on this device is missing or cannot be read. Remove it and attach the document again.`;
   }
   readonly discardDraft = 'Discard draft';
+  readonly discardDraftQuestion =
+    'Discard this draft? What you entered and attached for this job is deleted.';
   readonly draftKept = 'Your draft is kept on this device until you send it.';
   readonly firstNameMissing = 'Enter your first name.';
   readonly lastNameMissing = 'Enter your last name.';

@@ -203,6 +203,8 @@ export class AppLocalizationsFr implements AppTexts {
     return `« ${name} » ne peut pas être envoyé : sa copie sur cet appareil est introuvable ou illisible. Retirez-le et joignez le document à nouveau.`;
   }
   readonly discardDraft = 'Supprimer le brouillon';
+  readonly discardDraftQuestion =
+    'Supprimer ce brouillon ? Ce que vous avez saisi et joint pour cette offre est effacé.';
   readonly draftKept = 'Votre brouillon reste sur cet appareil jusqu’à son envoi.';
   readonly firstNameMissing = 'Veuillez saisir votre prénom.';
   readonly lastNameMissing = 'Veuillez saisir votre nom.';

@@ -206,6 +206,7 @@ export interface AppTexts {
   /** A document whose copy could not be read when the application was to go out. */
   documentUnusable(name: string): string;
   readonly discardDraft: string;
+  readonly discardDraftQuestion: string;
   readonly draftKept: string;
   /** Under a field when Submit was tapped with it missing. */
   readonly firstNameMissing: string;

@@ -57,7 +57,8 @@ export function newStoredFileName(prefix: string, extension: string): string {
  * extension, which the portal and the apps that open it go by.
  */
 export function documentName(typed: string, original: string): string | undefined {
-  const trimmed = typed.trim();
+  // The portal takes a name's last path segment only: a "/" would cut it short.
+  const trimmed = typed.trim().replace(/[/\\]/g, '-');
   if (trimmed === '') return undefined;
   const extension = documentExtension(original);
   const named =

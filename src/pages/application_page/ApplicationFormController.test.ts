@@ -143,18 +143,20 @@ describe('submitApplication', () => {
   );
 
   it.each([
-    // The app lets this through ("@" with text on both sides); the portal wants a dot in the domain.
+    // The app lets this through ("@" with text on both sides, a dot after it); the portal wants
+    // text after the dot.
     [
       'a refusal with its reason',
-      'anna@example',
+      'anna@example.',
       undefined,
-      { kind: 'refused', message: '“anna@example” is not a valid e-mail address.' },
+      { kind: 'refused', message: '“anna@example.” is not a valid e-mail address.' },
     ],
-    ['an address without "@"', 'not an address', undefined, { kind: 'invalidEmail' }],
-    ['nothing before the "@"', '@example.com', undefined, { kind: 'invalidEmail' }],
-    ['nothing after the "@"', 'anna@', undefined, { kind: 'invalidEmail' }],
-    ['only blanks around the "@"', ' @ ', undefined, { kind: 'invalidEmail' }],
-    ['a single space', ' ', undefined, { kind: 'invalidEmail' }],
+    ['an address without "@"', 'not an address', undefined, { kind: 'incomplete', first: 'email' }],
+    ['nothing before the "@"', '@example.com', undefined, { kind: 'incomplete', first: 'email' }],
+    ['nothing after the "@"', 'anna@', undefined, { kind: 'incomplete', first: 'email' }],
+    ['only blanks around the "@"', ' @ ', undefined, { kind: 'incomplete', first: 'email' }],
+    ['a single space', ' ', undefined, { kind: 'incomplete', first: 'email' }],
+    ['no dot after the "@"', 'anna@example', undefined, { kind: 'incomplete', first: 'email' }],
     ['a dropped connection', 'anna@example.com', { path: '/job/apply', drop: true }, { kind: 'failed' }],
     [
       'a refusal without a JSON body',
@@ -205,7 +207,7 @@ describe('what the device keeps of a submission', () => {
       { path: '/job/apply', drop: true },
       'noAnswer',
     ],
-    ['a refusal by the portal', 'anna@example', undefined, undefined],
+    ['a refusal by the portal', 'anna@example.', undefined, undefined],
     ['a portal error', 'anna@example.com', { path: '/job/apply', status: 503, times: 1 }, undefined],
     ['an address that cannot be one', 'anna@', undefined, undefined],
   ] as const)('%s', async (_case, email, fault, delivery) => {
