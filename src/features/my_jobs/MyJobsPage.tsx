@@ -15,11 +15,12 @@ import { useAppNavigator } from '../../common/nav/nav';
 import { useL10n } from '../../provider/locale_context';
 import { PagedList } from '../../common/widgets/PagedList';
 import { JobResultCard } from './JobResultCard';
-import { ApplicationDetails } from './widgets/ApplicationDetails';
+import { ApplicationDetails, SentDocuments } from './widgets/ApplicationDetails';
+import { DocumentsTab } from '../my_documents/DocumentsTab';
 import { DrawerPageAppBar } from '../../common/drawer_page_app_bar';
 import './MyJobsPage.css';
 
-const tabs = ['saved', 'applied', 'viewed'] as const;
+const tabs = ['saved', 'applied', 'viewed', 'documents'] as const;
 type Tab = (typeof tabs)[number];
 
 const isTab = (value: unknown): value is Tab => tabs.includes(value as Tab);
@@ -75,6 +76,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
     saved: l10n.myJobsSavedTab,
     applied: l10n.myJobsAppliedTab,
     viewed: l10n.myJobsViewedTab,
+    documents: l10n.myJobsDocumentsTab,
   };
   const lists: Record<Tab, ReactNode> = {
     saved: (
@@ -93,12 +95,15 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoApplied}
         testId="my-jobs-applied"
         renderRow={(index, entry) => (
-          <JobResultCard
-            job={entry.job}
-            index={index}
-            onTap={() => open(entry.job)}
-            details={<ApplicationDetails application={entry} />}
-          />
+          <>
+            <JobResultCard
+              job={entry.job}
+              index={index}
+              onTap={() => open(entry.job)}
+              details={<ApplicationDetails application={entry} />}
+            />
+            <SentDocuments application={entry} />
+          </>
         )}
       />
     ),
@@ -112,6 +117,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         )}
       />
     ),
+    documents: <DocumentsTab />,
   };
 
   return (

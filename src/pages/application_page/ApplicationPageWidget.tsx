@@ -22,6 +22,7 @@ import {
 import { ApplicationPageModel } from './ApplicationPageModel';
 import { AttachedFilesList } from './widgets/AttachedFilesList';
 import { KeptDocumentsOffer } from './widgets/KeptDocumentsOffer';
+import '../../common/widgets/AppButton.css';
 import './ApplicationPageWidget.css';
 
 const toastMs = 4000;
