@@ -59,8 +59,9 @@ function KeptList<T>({
 }
 
 /**
- * The user's own jobs, kept on the device: saved, applied to, viewed; each list newest first. A job
- * opens from what was kept, so it can be read without the network.
+ * The user's own jobs, kept on the device: saved, applied to, viewed, each list newest first; and
+ * the documents kept for applications. A job opens from what was kept, so it can be read without
+ * the network.
  */
 export const MyJobsPage = observer(function MyJobsPage() {
   const l10n = useL10n();

@@ -219,14 +219,7 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
 
           <KeptDocumentsOffer form={form} />
 
-          <IonButton
-            color="ultraviolet"
-            className="app-button application-button upload-documents"
-            disabled={!form.canAttachMore || form.isSubmitting}
-            onClick={() => void pick()}
-          >
-            {l10n.uploadDocuments}
-          </IonButton>
+          {/* Before the button: it says what becomes of the document chosen next. */}
           <IonCheckbox
             color="folly"
             className="keep-documents"
@@ -237,6 +230,14 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
           >
             {l10n.keepForLater}
           </IonCheckbox>
+          <IonButton
+            color="ultraviolet"
+            className="app-button application-button upload-documents"
+            disabled={!form.canAttachMore || form.isSubmitting}
+            onClick={() => void pick()}
+          >
+            {l10n.uploadDocuments}
+          </IonButton>
 
           <AttachedFilesList form={form} />
           {shown.documents !== undefined && (
