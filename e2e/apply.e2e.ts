@@ -85,14 +85,11 @@ test('an application with three documents reaches the portal once, intact, and t
     `Subject: Application for ${String(job.title)}`,
   );
 
-  // Enabled only with all three fields (a space counts) and a document.
-  await expect(form.submit).toHaveAttribute('disabled');
+  // Enabled from the start: a tap with something missing says what (e2e/my_documents.e2e.ts).
+  await expect(form.submit).not.toHaveAttribute('disabled');
   await form.firstName.fill('Anna');
   await form.lastName.fill('Muster');
   await attach(page, form.upload, documents[0]);
-  await expect(form.submit).toHaveAttribute('disabled');
-  await form.email.fill(' ');
-  await expect(form.submit).not.toHaveAttribute('disabled');
   await form.email.fill('anna.muster@example.com');
 
   // Three documents at most; taking one off makes room again.
@@ -167,7 +164,7 @@ test('an address that cannot be one is refused before anything is sent', async (
   await form.lastName.fill('Muster');
   await attach(page, form.upload, documents[0]);
   const refusal = form.screen.getByText('Please enter a valid e-mail address, such as name@example.com.');
-  for (const address of ['not an address', 'anna@', '@example.com', ' ']) {
+  for (const address of ['not an address', 'anna@', '@example.com', ' ', 'anna@example']) {
     await test.step(JSON.stringify(address), async () => {
       await form.email.fill(address);
       await expect(refusal).toBeHidden();
@@ -197,12 +194,13 @@ test('a refused or lost application says so and keeps the form for another try',
   const form = formOf(page);
   await form.firstName.fill('Anna');
   await form.lastName.fill('Muster');
-  // The app lets it through ("@" with text on both sides); the portal wants a dot in the domain.
-  await form.email.fill('anna@example');
+  // The app lets it through ("@" with text on both sides, a dot after it); the portal wants text
+  // after the dot.
+  await form.email.fill('anna@example.');
   await attach(page, form.upload, documents[0]);
 
   const attempts: [string, Record<string, unknown> | undefined, string][] = [
-    ['refused by the portal', undefined, await portalRefusal(job, 'anna@example')],
+    ['refused by the portal', undefined, await portalRefusal(job, 'anna@example.')],
     [
       'refused without a reason it can read',
       { path: '/job/apply', status: 400, body: 'html', times: 1 },

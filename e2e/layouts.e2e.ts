@@ -422,7 +422,7 @@ for (const language of ['de', 'en', 'fr']) {
       await page.goto(routeAddress('myJobsPage'));
       await expect(visiblePage(page)).toHaveAttribute('data-route', 'myJobsPage');
       const tabs = visiblePage(page).locator('.my-jobs-tabs ion-segment-button ion-label');
-      await expect(tabs).toHaveCount(3);
+      await expect(tabs).toHaveCount(4);
       expect(await cutTexts(page, '.my-jobs-tabs ion-segment-button ion-label')).toEqual([]);
 
       await page.goto(routeAddress('HomePage'));

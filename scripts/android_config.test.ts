@@ -424,6 +424,7 @@ describe('npm run cap:sync', () => {
       '@capacitor/app',
       '@capacitor/background-runner',
       '@capacitor/device',
+      '@capacitor/filesystem',
       '@capacitor/local-notifications',
       '@capacitor/network',
       '@capacitor/preferences',

@@ -30,3 +30,7 @@ if (typeof globalThis.localStorage?.getItem !== 'function') {
 if (!('window' in globalThis)) {
   Object.defineProperty(globalThis, 'window', { value: globalThis, configurable: true });
 }
+
+// The filesystem plugin keeps the app's files in IndexedDB in the browser build; Node gets an
+// in-memory one, so that the plugin's own web code runs here as in the browser.
+import 'fake-indexeddb/auto';

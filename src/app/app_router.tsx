@@ -20,6 +20,7 @@ import { routePaths, type RouteName } from '../common/nav/route_names';
 import { SplashCover } from './splash_cover';
 import { AppLinkListener } from './app_link_listener';
 import { MyJobsWatch } from '../features/my_jobs/MyJobsWatch';
+import { MyDocumentsWatch } from '../features/my_documents/MyDocumentsWatch';
 import { NewJobsWatch } from '../features/new_for_you/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
@@ -134,6 +135,7 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
           <AppLinkListener />
           <NewJobsWatch />
           <MyJobsWatch />
+          <MyDocumentsWatch />
           <FirstPageBack />
           <IonRouterOutlet>
             {appRoutes.map((route) => (

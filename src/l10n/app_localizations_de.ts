@@ -159,6 +159,74 @@ export class AppLocalizationsDe implements AppTexts {
   readonly needsNetwork = 'Dafür ist eine Internetverbindung nötig.';
   // Application form: the opt-in to remember the applicant's details.
   readonly rememberMyDetails = 'Meine Angaben merken';
+
+  // My documents and drafts.
+  readonly myJobsDocumentsTab = 'Dokumente';
+  readonly myDocumentsHeading = 'Meine Dokumente';
+  readonly myDocumentsEmpty =
+    'Noch keine Dokumente gespeichert. Füge hier Lebenslauf und Briefe hinzu oder wähle beim Bewerben «Für spätere Bewerbungen behalten».';
+  readonly addDocument = 'Dokument hinzufügen';
+  myDocumentsFull(count: number): string {
+    return `Du hast ${count} Dokumente gespeichert, mehr haben nicht Platz. Entferne eines, um ein neues hinzuzufügen.`;
+  }
+  keptDocumentDetails(size: string, date: string): string {
+    return `${size}, hinzugefügt am ${date}`;
+  }
+  fileSizeKb(amount: string): string {
+    return `${amount} KB`;
+  }
+  fileSizeMb(amount: string): string {
+    return `${amount} MB`;
+  }
+  readonly documentCopyMissing = 'Die Kopie auf diesem Gerät fehlt. Es kann nicht gesendet werden.';
+  readonly documentCopyUnreadable =
+    'Die Kopie auf diesem Gerät ist nicht lesbar. Es kann nicht gesendet werden.';
+  attachKeptDocument(name: string): string {
+    return `${name} anhängen`;
+  }
+  readonly keptDocumentAttached = 'Angehängt';
+  openDocument(name: string): string {
+    return `${name} öffnen`;
+  }
+  readonly documentOpenFailed = 'Das Dokument konnte nicht geöffnet werden.';
+  removeDocumentQuestion(name: string): string {
+    return `«${name}» aus deinen Dokumenten entfernen? Die Kopie auf diesem Gerät wird gelöscht.`;
+  }
+  readonly keepForLater = 'Für spätere Bewerbungen behalten';
+  documentNotKeptFull(count: number): string {
+    return `Du hast bereits ${count} Dokumente gespeichert. Dieses wird nur dieser Bewerbung angehängt.`;
+  }
+  readonly documentNotKept =
+    'Das Dokument konnte auf diesem Gerät nicht gespeichert werden. Es wird nur dieser Bewerbung angehängt.';
+  documentTooLarge(name: string, megabytes: number): string {
+    return `«${name}» ist grösser als ${megabytes} MB und kann nicht gesendet werden.`;
+  }
+  documentUnusable(name: string): string {
+    return `«${name}» kann nicht gesendet werden: Die Kopie auf diesem Gerät fehlt oder ist nicht lesbar. Entferne es und hänge das Dokument neu an.`;
+  }
+  readonly discardDraft = 'Entwurf verwerfen';
+  readonly discardDraftQuestion =
+    'Diesen Entwurf verwerfen? Was du für diese Stelle eingegeben und angehängt hast, wird gelöscht.';
+  readonly draftKept = 'Dein Entwurf bleibt auf diesem Gerät, bis du ihn sendest.';
+  readonly firstNameMissing = 'Bitte den Vornamen eingeben.';
+  readonly lastNameMissing = 'Bitte den Nachnamen eingeben.';
+  readonly emailMissing = 'Bitte die E-Mail-Adresse eingeben.';
+  readonly documentsMissing = 'Bitte mindestens ein Dokument anhängen (PDF, DOC oder DOCX).';
+  readonly noRecipient =
+    'Diese Stelle nennt keine Adresse für Bewerbungen; von hier aus kann keine Bewerbung gesendet werden.';
+  readonly applicationDocumentsLabel = 'Dokumente:';
+  readonly documentsNotKept =
+    'Diese Änderung an deinen Dokumenten konnte auf diesem Gerät nicht gespeichert werden. Sie bleibt, bis die App geschlossen wird, und wird mit der nächsten Änderung erneut versucht.';
+  readonly documentsUnreadable =
+    'Die Liste deiner gespeicherten Dokumente konnte nicht gelesen werden. Sie wird auf diesem Gerät beiseitegelegt.';
+  readonly documentsNewer =
+    'Deine Dokumente wurden von einer neueren Version dieser App gespeichert. Änderungen hier gelten nur, bis die App geschlossen wird.';
+  readonly draftsNotKept =
+    'Dein Entwurf konnte auf diesem Gerät nicht gespeichert werden. Er bleibt, bis die App geschlossen wird, und wird mit der nächsten Änderung erneut versucht.';
+  readonly draftsUnreadable =
+    'Deine früheren Entwürfe konnten nicht gelesen werden. Sie werden auf diesem Gerät beiseitegelegt.';
+  readonly draftsNewer =
+    'Deine Entwürfe wurden von einer neueren Version dieser App gespeichert. Änderungen hier gelten nur, bis die App geschlossen wird.';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} bei ${company}${where}`;

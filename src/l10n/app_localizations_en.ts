@@ -158,6 +158,71 @@ export class AppLocalizationsEn implements AppTexts {
   readonly needsNetwork = 'This needs an internet connection.';
   // Application form: the opt-in to remember the applicant's details.
   readonly rememberMyDetails = 'Remember my details';
+
+  // My documents and drafts.
+  readonly myJobsDocumentsTab = 'Documents';
+  readonly myDocumentsHeading = 'My documents';
+  readonly myDocumentsEmpty =
+    'No documents kept yet. Add your CV and letters here, or tick “Keep for later applications” on an application.';
+  readonly addDocument = 'Add document';
+  myDocumentsFull(count: number): string {
+    return `You keep ${count} documents, the most there is room for. Remove one to add another.`;
+  }
+  keptDocumentDetails(size: string, date: string): string {
+    return `${size}, added on ${date}`;
+  }
+  fileSizeKb(amount: string): string {
+    return `${amount} KB`;
+  }
+  fileSizeMb(amount: string): string {
+    return `${amount} MB`;
+  }
+  readonly documentCopyMissing = 'Its copy on this device is missing. It cannot be sent.';
+  readonly documentCopyUnreadable = 'Its copy on this device cannot be read. It cannot be sent.';
+  attachKeptDocument(name: string): string {
+    return `Attach ${name}`;
+  }
+  readonly keptDocumentAttached = 'Attached';
+  openDocument(name: string): string {
+    return `Open ${name}`;
+  }
+  readonly documentOpenFailed = 'The document could not be opened.';
+  removeDocumentQuestion(name: string): string {
+    return `Remove “${name}” from your documents? Its copy on this device is deleted.`;
+  }
+  readonly keepForLater = 'Keep for later applications';
+  documentNotKeptFull(count: number): string {
+    return `You keep ${count} documents already. This one is attached to this application only.`;
+  }
+  readonly documentNotKept =
+    'The document could not be kept on this device. It is attached to this application only.';
+  documentTooLarge(name: string, megabytes: number): string {
+    return `“${name}” is larger than ${megabytes} MB and cannot be sent.`;
+  }
+  documentUnusable(name: string): string {
+    return `“${name}” cannot be sent: its copy on this device is missing or cannot be read. Remove it and attach the document again.`;
+  }
+  readonly discardDraft = 'Discard draft';
+  readonly discardDraftQuestion =
+    'Discard this draft? What you entered and attached for this job is deleted.';
+  readonly draftKept = 'Your draft is kept on this device until you send it.';
+  readonly firstNameMissing = 'Enter your first name.';
+  readonly lastNameMissing = 'Enter your last name.';
+  readonly emailMissing = 'Enter your e-mail address.';
+  readonly documentsMissing = 'Attach at least one document (PDF, DOC or DOCX).';
+  readonly noRecipient = 'This job names no address to apply to, so no application can be sent from here.';
+  readonly applicationDocumentsLabel = 'Documents:';
+  readonly documentsNotKept =
+    'This change to your documents could not be kept on this device. It stays until the app closes and is tried again with your next change.';
+  readonly documentsUnreadable =
+    'Your list of kept documents could not be read. It is kept aside on this device.';
+  readonly documentsNewer =
+    'Your documents were kept by a newer version of this app. Changes made here last only until the app closes.';
+  readonly draftsNotKept =
+    'Your draft could not be kept on this device. It stays until the app closes and is tried again with your next change.';
+  readonly draftsUnreadable = 'Your earlier drafts could not be read. They are kept aside on this device.';
+  readonly draftsNewer =
+    'Your drafts were kept by a newer version of this app. Changes made here last only until the app closes.';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` in ${place}`;
     return company === '' ? `${title}${where}` : `${title} at ${company}${where}`;

@@ -158,6 +158,73 @@ export class AppLocalizationsFr implements AppTexts {
   readonly needsNetwork = 'Une connexion Internet est nécessaire.';
   // Application form: the opt-in to remember the applicant's details.
   readonly rememberMyDetails = 'Mémoriser mes coordonnées';
+
+  // My documents and drafts.
+  readonly myJobsDocumentsTab = 'Documents';
+  readonly myDocumentsHeading = 'Mes documents';
+  readonly myDocumentsEmpty =
+    'Aucun document enregistré. Ajoutez ici votre CV et vos lettres, ou cochez « Garder pour d’autres candidatures » en postulant.';
+  readonly addDocument = 'Ajouter un document';
+  myDocumentsFull(count: number): string {
+    return `Vous gardez ${count} documents, le maximum possible. Supprimez-en un pour en ajouter un autre.`;
+  }
+  keptDocumentDetails(size: string, date: string): string {
+    return `${size}, ajouté le ${date}`;
+  }
+  fileSizeKb(amount: string): string {
+    return `${amount} Ko`;
+  }
+  fileSizeMb(amount: string): string {
+    return `${amount} Mo`;
+  }
+  readonly documentCopyMissing = 'Sa copie sur cet appareil est introuvable. Il ne peut pas être envoyé.';
+  readonly documentCopyUnreadable = 'Sa copie sur cet appareil est illisible. Il ne peut pas être envoyé.';
+  attachKeptDocument(name: string): string {
+    return `Joindre ${name}`;
+  }
+  readonly keptDocumentAttached = 'Joint';
+  openDocument(name: string): string {
+    return `Ouvrir ${name}`;
+  }
+  readonly documentOpenFailed = 'Le document n’a pas pu être ouvert.';
+  removeDocumentQuestion(name: string): string {
+    return `Supprimer « ${name} » de vos documents ? Sa copie sur cet appareil est effacée.`;
+  }
+  readonly keepForLater = 'Garder pour d’autres candidatures';
+  documentNotKeptFull(count: number): string {
+    return `Vous gardez déjà ${count} documents. Celui-ci est joint à cette candidature seulement.`;
+  }
+  readonly documentNotKept =
+    'Le document n’a pas pu être enregistré sur cet appareil. Il est joint à cette candidature seulement.';
+  documentTooLarge(name: string, megabytes: number): string {
+    return `« ${name} » dépasse ${megabytes} Mo et ne peut pas être envoyé.`;
+  }
+  documentUnusable(name: string): string {
+    return `« ${name} » ne peut pas être envoyé : sa copie sur cet appareil est introuvable ou illisible. Retirez-le et joignez le document à nouveau.`;
+  }
+  readonly discardDraft = 'Supprimer le brouillon';
+  readonly discardDraftQuestion =
+    'Supprimer ce brouillon ? Ce que vous avez saisi et joint pour cette offre est effacé.';
+  readonly draftKept = 'Votre brouillon reste sur cet appareil jusqu’à son envoi.';
+  readonly firstNameMissing = 'Veuillez saisir votre prénom.';
+  readonly lastNameMissing = 'Veuillez saisir votre nom.';
+  readonly emailMissing = 'Veuillez saisir votre adresse e-mail.';
+  readonly documentsMissing = 'Veuillez joindre au moins un document (PDF, DOC ou DOCX).';
+  readonly noRecipient =
+    'Cette offre n’indique aucune adresse de candidature ; aucune candidature ne peut être envoyée d’ici.';
+  readonly applicationDocumentsLabel = 'Documents :';
+  readonly documentsNotKept =
+    'Cette modification de vos documents n’a pas pu être enregistrée sur cet appareil. Elle reste jusqu’à la fermeture de l’app et sera réessayée à la prochaine modification.';
+  readonly documentsUnreadable =
+    'La liste de vos documents n’a pas pu être lue. Elle est mise de côté sur cet appareil.';
+  readonly documentsNewer =
+    'Vos documents ont été enregistrés par une version plus récente de l’app. Les modifications faites ici durent jusqu’à la fermeture de l’app.';
+  readonly draftsNotKept =
+    'Votre brouillon n’a pas pu être enregistré sur cet appareil. Il reste jusqu’à la fermeture de l’app et sera réessayé à la prochaine modification.';
+  readonly draftsUnreadable =
+    'Vos brouillons précédents n’ont pas pu être lus. Ils sont mis de côté sur cet appareil.';
+  readonly draftsNewer =
+    'Vos brouillons ont été enregistrés par une version plus récente de l’app. Les modifications faites ici durent jusqu’à la fermeture de l’app.';
   shareJobText(title: string, company: string, place: string): string {
     const where = place === '' ? '' : ` à ${place}`;
     return company === '' ? `${title}${where}` : `${title} chez ${company}${where}`;

@@ -174,6 +174,56 @@ export interface AppTexts {
   readonly needsNetwork: string;
   /** Application form: the opt-in to keep name and address for the next form; unticked, they are forgotten. */
   readonly rememberMyDetails: string;
+
+  // My documents and drafts: documents kept for applications, applications begun and not sent.
+  /** The tab of My jobs that lists the kept documents, and the form's heading over them. */
+  readonly myJobsDocumentsTab: string;
+  readonly myDocumentsHeading: string;
+  readonly myDocumentsEmpty: string;
+  readonly addDocument: string;
+  /** The Documents tab when no more can be kept. */
+  myDocumentsFull(count: number): string;
+  /** Under a kept document's name; `size` from `fileSizeKb` or `fileSizeMb`. */
+  keptDocumentDetails(size: string, date: string): string;
+  fileSizeKb(amount: string): string;
+  fileSizeMb(amount: string): string;
+  /** A kept document whose copy in the app's storage is gone, or cannot be read: never sent. */
+  readonly documentCopyMissing: string;
+  readonly documentCopyUnreadable: string;
+  /** The accessible name of a kept document on the form, which one tap attaches. */
+  attachKeptDocument(name: string): string;
+  readonly keptDocumentAttached: string;
+  /** The accessible name of a sent document that opens its kept copy. */
+  openDocument(name: string): string;
+  readonly documentOpenFailed: string;
+  removeDocumentQuestion(name: string): string;
+  /** The form's opt-in to keep a chosen document among My documents. */
+  readonly keepForLater: string;
+  /** A chosen document that could not be kept; it is attached all the same. */
+  documentNotKeptFull(count: number): string;
+  readonly documentNotKept: string;
+  documentTooLarge(name: string, megabytes: number): string;
+  /** A document whose copy could not be read when the application was to go out. */
+  documentUnusable(name: string): string;
+  readonly discardDraft: string;
+  readonly discardDraftQuestion: string;
+  readonly draftKept: string;
+  /** Under a field when Submit was tapped with it missing. */
+  readonly firstNameMissing: string;
+  readonly lastNameMissing: string;
+  readonly emailMissing: string;
+  readonly documentsMissing: string;
+  /** A form for a job that names no address to apply to. */
+  readonly noRecipient: string;
+  /** Before the names of sent documents, some of which open. */
+  readonly applicationDocumentsLabel: string;
+  /** What became of the documents list or the drafts in the store; told once. */
+  readonly documentsNotKept: string;
+  readonly documentsUnreadable: string;
+  readonly documentsNewer: string;
+  readonly draftsNotKept: string;
+  readonly draftsUnreadable: string;
+  readonly draftsNewer: string;
   // New for you: saved searches and followed companies
   /** The screen the home page's bell opens, and its title. */
   readonly newForYouTitle: string;

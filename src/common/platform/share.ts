@@ -64,3 +64,18 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
     return 'failed';
   }
 }
+
+/**
+ * Hands files (file:// addresses of the app's own storage) to the device's share sheet, whose apps
+ * can open them. Yields whether the sheet took them; a cancelled sheet counts as taken.
+ */
+export async function shareFiles(title: string, files: readonly string[]): Promise<boolean> {
+  try {
+    await Share.share({ title, files: [...files] });
+    return true;
+  } catch (error) {
+    if (isCancellation(error)) return true;
+    console.log('Could not share the files: ', error);
+    return false;
+  }
+}

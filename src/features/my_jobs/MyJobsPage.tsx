@@ -15,11 +15,12 @@ import { useAppNavigator } from '../../common/nav/nav';
 import { useL10n } from '../../provider/locale_context';
 import { PagedList } from '../../common/widgets/PagedList';
 import { JobResultCard } from './JobResultCard';
-import { ApplicationDetails } from './widgets/ApplicationDetails';
+import { ApplicationDetails, SentDocuments } from './widgets/ApplicationDetails';
+import { DocumentsTab } from '../my_documents/DocumentsTab';
 import { DrawerPageAppBar } from '../../common/drawer_page_app_bar';
 import './MyJobsPage.css';
 
-const tabs = ['saved', 'applied', 'viewed'] as const;
+const tabs = ['saved', 'applied', 'viewed', 'documents'] as const;
 type Tab = (typeof tabs)[number];
 
 const isTab = (value: unknown): value is Tab => tabs.includes(value as Tab);
@@ -58,8 +59,9 @@ function KeptList<T>({
 }
 
 /**
- * The user's own jobs, kept on the device: saved, applied to, viewed; each list newest first. A job
- * opens from what was kept, so it can be read without the network.
+ * The user's own jobs, kept on the device: saved, applied to, viewed, each list newest first; and
+ * the documents kept for applications. A job opens from what was kept, so it can be read without
+ * the network.
  */
 export const MyJobsPage = observer(function MyJobsPage() {
   const l10n = useL10n();
@@ -75,6 +77,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
     saved: l10n.myJobsSavedTab,
     applied: l10n.myJobsAppliedTab,
     viewed: l10n.myJobsViewedTab,
+    documents: l10n.myJobsDocumentsTab,
   };
   const lists: Record<Tab, ReactNode> = {
     saved: (
@@ -93,12 +96,15 @@ export const MyJobsPage = observer(function MyJobsPage() {
         empty={l10n.myJobsNoApplied}
         testId="my-jobs-applied"
         renderRow={(index, entry) => (
-          <JobResultCard
-            job={entry.job}
-            index={index}
-            onTap={() => open(entry.job)}
-            details={<ApplicationDetails application={entry} />}
-          />
+          <>
+            <JobResultCard
+              job={entry.job}
+              index={index}
+              onTap={() => open(entry.job)}
+              details={<ApplicationDetails application={entry} />}
+            />
+            <SentDocuments application={entry} />
+          </>
         )}
       />
     ),
@@ -112,6 +118,7 @@ export const MyJobsPage = observer(function MyJobsPage() {
         )}
       />
     ),
+    documents: <DocumentsTab />,
   };
 
   return (

@@ -26,6 +26,11 @@ export interface SentApplication {
   readonly recipient: string;
   /** The names of the documents sent with it. */
   readonly documents: readonly string[];
+  /**
+   * Beside `documents`, entry by entry: the stored file of the kept document that was sent, or null
+   * for a document chosen for that application only. Absent when none was a kept one.
+   */
+  readonly keptFiles?: readonly (string | null)[];
   readonly delivery: ApplicationDelivery;
 }
 
@@ -76,15 +81,25 @@ function decodeViewed(entry: JsonObject): ViewedJob | undefined {
   return isTime(entry['viewedAt']) ? { job: entry['job'] as Job, viewedAt: entry['viewedAt'] } : undefined;
 }
 
+/** The kept files beside the sent documents' names; nothing unless there is one for each name. */
+function decodeKeptFiles(value: unknown, count: number): (string | null)[] | undefined {
+  if (!Array.isArray(value) || value.length !== count) return undefined;
+  if (!value.every((file) => file === null || typeof file === 'string')) return undefined;
+  return value.some((file) => file !== null) ? (value as (string | null)[]) : undefined;
+}
+
 function decodeApplied(entry: JsonObject): SentApplication | undefined {
   const documents = entry['documents'];
   const delivery = entry['delivery'];
   if (!isTime(entry['appliedAt'])) return undefined;
+  const names = Array.isArray(documents) ? documents.filter((name) => typeof name === 'string') : [];
+  const keptFiles = decodeKeptFiles(entry['keptFiles'], names.length);
   return {
     job: entry['job'] as Job,
     appliedAt: entry['appliedAt'],
     recipient: text(entry['recipient']) ?? '',
-    documents: Array.isArray(documents) ? documents.filter((name) => typeof name === 'string') : [],
+    documents: names,
+    ...(keptFiles && { keptFiles }),
     delivery: delivery === 'noAnswer' ? 'noAnswer' : 'sent',
   };
 }

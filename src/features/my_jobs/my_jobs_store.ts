@@ -206,16 +206,24 @@ export class MyJobsStore {
 
   recordApplication(
     job: Job,
-    sent: { recipient: string; documents: readonly string[]; delivery: ApplicationDelivery },
+    sent: {
+      recipient: string;
+      documents: readonly string[];
+      /** Beside `documents`: the stored file of each kept document sent, null for the others. */
+      keptFiles?: readonly (string | null)[];
+      delivery: ApplicationDelivery;
+    },
   ): void {
     if (!this.canKeep(job)) return;
     const kept = this._kept(job);
     if (kept === undefined) return;
+    const { keptFiles, ...rest } = sent;
     const entry: SentApplication = {
       job: kept,
       appliedAt: this._time(),
-      ...sent,
+      ...rest,
       documents: [...sent.documents],
+      ...(keptFiles?.some((file) => file !== null) && { keptFiles: [...keptFiles] }),
     };
     this._change({ applied: [entry, ...this._shelf.applied] });
   }

@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedDocument } from '../../common/platform/file_picker';
 import { documentSignature } from '../../../test/document_bytes';
 import { clearFaults, injectFault } from '../../../test/portal_client';
+import { Preferences } from '@capacitor/preferences';
+import { PreferenceStore } from '../../common/platform/preferences';
+import { ApplicationDrafts } from '../../features/my_documents/application_drafts';
+import { MyDocumentsStore } from '../../features/my_documents/my_documents_store';
 import { MyJobsStore } from '../../features/my_jobs/my_jobs_store';
 import { ApplicationFormController } from './ApplicationFormController';
 
@@ -143,18 +147,20 @@ describe('submitApplication', () => {
   );
 
   it.each([
-    // The app lets this through ("@" with text on both sides); the portal wants a dot in the domain.
+    // The app lets this through ("@" with text on both sides, a dot after it); the portal wants
+    // text after the dot.
     [
       'a refusal with its reason',
-      'anna@example',
+      'anna@example.',
       undefined,
-      { kind: 'refused', message: '“anna@example” is not a valid e-mail address.' },
+      { kind: 'refused', message: '“anna@example.” is not a valid e-mail address.' },
     ],
-    ['an address without "@"', 'not an address', undefined, { kind: 'invalidEmail' }],
-    ['nothing before the "@"', '@example.com', undefined, { kind: 'invalidEmail' }],
-    ['nothing after the "@"', 'anna@', undefined, { kind: 'invalidEmail' }],
-    ['only blanks around the "@"', ' @ ', undefined, { kind: 'invalidEmail' }],
-    ['a single space', ' ', undefined, { kind: 'invalidEmail' }],
+    ['an address without "@"', 'not an address', undefined, { kind: 'incomplete', first: 'email' }],
+    ['nothing before the "@"', '@example.com', undefined, { kind: 'incomplete', first: 'email' }],
+    ['nothing after the "@"', 'anna@', undefined, { kind: 'incomplete', first: 'email' }],
+    ['only blanks around the "@"', ' @ ', undefined, { kind: 'incomplete', first: 'email' }],
+    ['a single space', ' ', undefined, { kind: 'incomplete', first: 'email' }],
+    ['no dot after the "@"', 'anna@example', undefined, { kind: 'incomplete', first: 'email' }],
     ['a dropped connection', 'anna@example.com', { path: '/job/apply', drop: true }, { kind: 'failed' }],
     [
       'a refusal without a JSON body',
@@ -205,7 +211,7 @@ describe('what the device keeps of a submission', () => {
       { path: '/job/apply', drop: true },
       'noAnswer',
     ],
-    ['a refusal by the portal', 'anna@example', undefined, undefined],
+    ['a refusal by the portal', 'anna@example.', undefined, undefined],
     ['a portal error', 'anna@example.com', { path: '/job/apply', status: 503, times: 1 }, undefined],
     ['an address that cannot be one', 'anna@', undefined, undefined],
   ] as const)('%s', async (_case, email, fault, delivery) => {
@@ -253,5 +259,73 @@ describe('what the device keeps of a submission', () => {
     third.setRememberDetails(false);
     expect(myJobs.shelf.applicant).toBeUndefined();
     expect(new ApplicationFormController(job, myJobs).emailAddress).toBe('');
+  });
+});
+
+describe('kept documents and drafts', () => {
+  async function stores() {
+    await Preferences.clear();
+    const preferences = await PreferenceStore.open();
+    const myJobs = new MyJobsStore();
+    myJobs.load(preferences);
+    const documents = new MyDocumentsStore();
+    await documents.load(preferences);
+    const drafts = new ApplicationDrafts();
+    drafts.load(preferences);
+    return { myJobs, documents, drafts };
+  }
+
+  it('sends a document kept on one form from the next in one tap, the same bytes, and records which it was', async () => {
+    const { myJobs, documents, drafts } = await stores();
+    const cv = document('cv (1).pdf', 5);
+    const first = new ApplicationFormController(job, myJobs, documents, drafts);
+    expect(first.keepForLater).toBe(false);
+    first.setKeepForLater(true);
+    first.attach([cv]);
+    await vi.waitFor(() => expect(documents.documents.map((kept) => kept.name)).toEqual(['cv (1).pdf']));
+
+    const other = { ...job, id: 900002 };
+    const second = new ApplicationFormController(other, myJobs, documents, drafts);
+    expect(second.keepForLater).toBe(true);
+    second.setFirstName('Anna');
+    second.setLastName('Muster');
+    second.setEmailAddress('anna@example.com');
+    second.attachKept(documents.documents[0]);
+    second.attachKept(documents.documents[0]);
+    expect(second.attachedFileNames).toEqual(['cv (1).pdf']);
+    // Left and opened again: the draft holds it all.
+    const again = new ApplicationFormController(other, myJobs, documents, drafts);
+    expect([again.firstName, again.attachedFileNames, again.hasDraft]).toEqual([
+      'Anna',
+      ['cv (1).pdf'],
+      true,
+    ]);
+
+    expect(await again.submitApplication()).toEqual({ kind: 'accepted' });
+    const [stored] = await received();
+    expect(stored.files.map((file) => [file.originalName, file.sha256])).toEqual([
+      ['cv (1).pdf', await sha256(cv)],
+    ]);
+    expect(myJobs.lastApplication(other)?.keptFiles).toEqual([documents.documents[0].file]);
+    expect(drafts.draftFor('900002')).toBeUndefined();
+    expect(new ApplicationFormController(other, myJobs, documents, drafts).attachedFiles).toEqual([]);
+  });
+
+  it('says what is missing, part by part, and takes each message away as its part is edited', async () => {
+    const { myJobs, documents, drafts } = await stores();
+    const form = new ApplicationFormController(job, myJobs, documents, drafts);
+    expect(await form.submitApplication()).toEqual({ kind: 'incomplete', first: 'firstName' });
+    expect(form.shownProblems).toEqual({
+      firstName: 'missing',
+      lastName: 'missing',
+      email: 'missing',
+      documents: 'missing',
+    });
+    form.setFirstName('Anna');
+    form.setEmailAddress('anna@example');
+    expect(form.shownProblems).toEqual({ lastName: 'missing', documents: 'missing' });
+    expect(await form.submitApplication()).toEqual({ kind: 'incomplete', first: 'lastName' });
+    expect(form.shownProblems).toMatchObject({ email: 'invalid' });
+    expect(await received()).toHaveLength(0);
   });
 });

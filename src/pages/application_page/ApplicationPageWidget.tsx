@@ -1,7 +1,7 @@
 import { BackAppBar } from '../../common/back_app_bar';
 import { IonButton, IonCheckbox, IonContent, IonInput, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import type { JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
@@ -9,23 +9,39 @@ import { useAppNavigator, usePageClosed } from '../../common/nav/nav';
 import { presentToast } from '../../common/platform/toast';
 import { shownText } from '../../common/shown_text';
 import { usePageModel } from '../../common/tl_model';
-import { AppTheme } from '../../common/tl_theme';
+import { askToConfirm } from '../../features/my_documents/dialogs';
+import { maxDocumentBytes, maxKeptDocuments } from '../../features/my_documents/my_documents_schema';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../../provider/locale_context';
-import { ApplicationFormController } from './ApplicationFormController';
+import {
+  ApplicationFormController,
+  type FieldProblem,
+  type FormField,
+  type PickNote,
+} from './ApplicationFormController';
 import { ApplicationPageModel } from './ApplicationPageModel';
 import { AttachedFilesList } from './widgets/AttachedFilesList';
+import { KeptDocumentsOffer } from './widgets/KeptDocumentsOffer';
+import '../../common/widgets/AppButton.css';
+import './ApplicationPageWidget.css';
 
 const toastMs = 4000;
 
-const fieldStyle = {
-  '--border-color': 'var(--app-folly)',
-  '--highlight-color-focused': 'var(--app-folly)',
-  '--highlight-color-valid': 'var(--app-folly)',
-  '--highlight-color-invalid': 'var(--app-folly)',
-  color: 'var(--app-primary-text)',
-} as CSSProperties;
+/** What the form says under a part that the last tap on Submit found missing or wrong. */
+function problemText(field: FormField, problem: FieldProblem, l10n: AppLocalizations): string {
+  if (field === 'email') return problem === 'invalid' ? l10n.emailAddressInvalid : l10n.emailMissing;
+  if (field === 'firstName') return l10n.firstNameMissing;
+  if (field === 'lastName') return l10n.lastNameMissing;
+  return l10n.documentsMissing;
+}
 
-const labelStyle: CSSProperties = { fontSize: 16, fontWeight: 500 };
+/** What the user is told about a chosen document beyond its being attached. */
+function pickNoteText(note: PickNote, name: string, l10n: AppLocalizations): string | undefined {
+  if (note === 'tooLarge') return l10n.documentTooLarge(name, maxDocumentBytes / 1024 / 1024);
+  if (note === 'keptFull') return l10n.documentNotKeptFull(maxKeptDocuments);
+  if (note === 'notKept') return l10n.documentNotKept;
+  return undefined;
+}
 
 /** The in-app application for one job: the applicant's name and address, a copy option and documents. */
 export const ApplicationPageWidget = observer(function ApplicationPageWidget({
@@ -37,19 +53,36 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
   const navigator = useAppNavigator();
   const model = usePageModel(() => new ApplicationPageModel());
   const [form] = useState(() => new ApplicationFormController(jobDetail));
-  const theme = AppTheme.of();
   const closed = useRef(false);
   usePageClosed(() => {
     closed.current = true;
   });
-
-  // Shown under the e-mail field from a refused submission until the address is edited.
-  const [emailRefused, setEmailRefused] = useState(false);
+  const fields = {
+    firstName: useRef<HTMLIonInputElement>(null),
+    lastName: useRef<HTMLIonInputElement>(null),
+    email: useRef<HTMLIonInputElement>(null),
+  };
+  const documentsProblem = useRef<HTMLParagraphElement>(null);
+  // Moved once the messages of the tap are on the screen: the documents' message is new then.
+  const [focusRequest, setFocusRequest] = useState<{ field: FormField } | undefined>(undefined);
+  useEffect(() => {
+    if (focusRequest === undefined) return;
+    if (focusRequest.field === 'documents') {
+      documentsProblem.current?.scrollIntoView({ block: 'center' });
+      documentsProblem.current?.focus({ preventScroll: true });
+    } else {
+      void fields[focusRequest.field].current?.setFocus();
+    }
+    // The refs are the same on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusRequest]);
 
   const submit = async () => {
     const outcome = await form.submitApplication();
-    if (outcome.kind === 'invalidEmail') {
-      setEmailRefused(true);
+    if (outcome.kind === 'incomplete') {
+      setFocusRequest({ field: outcome.first });
+    } else if (outcome.kind === 'unusableDocuments') {
+      await presentToast(l10n.documentUnusable(outcome.names[0]), toastMs);
     } else if (outcome.kind === 'accepted') {
       // An answer that comes after the user has left the form leads nowhere.
       // In the form's place: back from the confirmation leads to the advertisement, not to a form
@@ -67,36 +100,46 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
     }
   };
 
+  const pick = async () => {
+    const picked = await form.pickFiles();
+    const text = picked && pickNoteText(picked.note, picked.name, l10n);
+    if (text !== undefined) await presentToast(text, toastMs);
+  };
+
+  const discard = async () => {
+    if (await askToConfirm(l10n.discardDraftQuestion, l10n.discardDraft, l10n, 'discard-draft-alert'))
+      form.discardDraft();
+  };
+
   const company = shownText(getJsonField(jobDetail, '$.company'));
   const title = shownText(getJsonField(jobDetail, '$.title'));
+  const shown = form.shownProblems;
+  /** The field's look and message while the last tap on Submit found it missing or wrong. */
+  const fieldProblem = (field: Exclude<FormField, 'documents'>) => {
+    const problem = shown[field];
+    return problem === undefined
+      ? { className: 'application-field' }
+      : {
+          className: 'application-field ion-invalid ion-touched',
+          errorText: problemText(field, problem, l10n),
+        };
+  };
 
   return (
     <>
       <BackAppBar title={l10n.submitApplication} />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
-        <div
-          className="reading-column"
-          style={{ width: '90%', margin: '20px auto', display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
-          <section
-            className="application-summary"
-            style={{
-              border: '1px solid var(--app-ultra-violet)',
-              borderRadius: 8,
-              padding: 12,
-              ...theme.bodyMedium,
-              color: 'var(--app-primary-text)',
-            }}
-          >
-            <p style={{ margin: '0 0 6px', color: 'var(--app-primary-text)' }}>
-              <span style={labelStyle}>
+        <div className="reading-column application-column">
+          <section className="application-summary">
+            <p>
+              <span className="application-summary__label">
                 {l10n.applicationCompanyLabel}
                 {l10n.applicationLabelSeparator}
               </span>
               {company}
             </p>
-            <p style={{ margin: 0, color: 'var(--app-primary-text)' }}>
-              <span style={labelStyle}>
+            <p>
+              <span className="application-summary__label">
                 {l10n.applicationSubjectLabel}
                 {l10n.applicationLabelSeparator}
               </span>
@@ -104,25 +147,43 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
             </p>
           </section>
 
+          {form.hasDraft && (
+            <div className="application-draft">
+              <span className="application-draft__note">{l10n.draftKept}</span>
+              <IonButton
+                fill="outline"
+                color="folly"
+                className="app-button discard-draft"
+                disabled={form.isSubmitting}
+                onClick={() => void discard()}
+              >
+                {l10n.discardDraft}
+              </IonButton>
+            </div>
+          )}
+
           <IonInput
+            ref={fields.firstName}
             label={l10n.firstNameLabel}
             labelPlacement="floating"
             fill="outline"
             autocomplete="given-name"
-            style={fieldStyle}
+            {...fieldProblem('firstName')}
             value={form.firstName}
             onIonInput={(event) => form.setFirstName(event.detail.value ?? '')}
           />
           <IonInput
+            ref={fields.lastName}
             label={l10n.lastNameLabel}
             labelPlacement="floating"
             fill="outline"
             autocomplete="family-name"
-            style={fieldStyle}
+            {...fieldProblem('lastName')}
             value={form.lastName}
             onIonInput={(event) => form.setLastName(event.detail.value ?? '')}
           />
           <IonInput
+            ref={fields.email}
             label={l10n.emailLabel}
             labelPlacement="floating"
             fill="outline"
@@ -131,14 +192,9 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
             inputmode="email"
             autocapitalize="off"
             autocomplete="email"
-            style={fieldStyle}
-            className={emailRefused ? 'ion-invalid ion-touched' : undefined}
-            errorText={l10n.emailAddressInvalid}
+            {...fieldProblem('email')}
             value={form.emailAddress}
-            onIonInput={(event) => {
-              setEmailRefused(false);
-              form.setEmailAddress(event.detail.value ?? '');
-            }}
+            onIonInput={(event) => form.setEmailAddress(event.detail.value ?? '')}
           />
 
           <IonCheckbox
@@ -161,24 +217,43 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
             {l10n.rememberMyDetails}
           </IonCheckbox>
 
+          <KeptDocumentsOffer form={form} />
+
+          {/* Before the button: it says what becomes of the document chosen next. */}
+          <IonCheckbox
+            color="folly"
+            className="keep-documents"
+            labelPlacement="end"
+            justify="start"
+            checked={form.keepForLater}
+            onIonChange={(event) => form.setKeepForLater(event.detail.checked)}
+          >
+            {l10n.keepForLater}
+          </IonCheckbox>
           <IonButton
             color="ultraviolet"
-            className="upload-documents"
-            style={{ '--border-radius': '5px', margin: 0, textTransform: 'none' }}
+            className="app-button application-button upload-documents"
             disabled={!form.canAttachMore || form.isSubmitting}
-            onClick={() => void form.pickFiles()}
+            onClick={() => void pick()}
           >
             {l10n.uploadDocuments}
           </IonButton>
 
           <AttachedFilesList form={form} />
+          {shown.documents !== undefined && (
+            <p ref={documentsProblem} className="application-problem documents-problem" tabIndex={-1}>
+              {problemText('documents', shown.documents, l10n)}
+            </p>
+          )}
+
+          {!form.hasRecipient && <p className="application-problem no-recipient">{l10n.noRecipient}</p>}
 
           <IonButton
             color="folly"
-            className="submit-application"
-            style={{ '--border-radius': '5px', margin: 0, textTransform: 'none' }}
-            // Disabled while sending, so that one application cannot go out twice.
-            disabled={!form.formState || !form.hasRecipient || form.isSubmitting}
+            className="app-button application-button submit-application"
+            // Locked while sending, so that one application cannot go out twice; a form for a job
+            // that names no one to apply to cannot be sent at all.
+            disabled={!form.hasRecipient || form.isSubmitting}
             aria-busy={form.isSubmitting}
             onClick={() => void submit()}
           >
@@ -186,10 +261,10 @@ export const ApplicationPageWidget = observer(function ApplicationPageWidget({
               <IonSpinner
                 name="circular"
                 aria-label={l10n.submitApplication}
-                style={{ width: 15, height: 15, color: '#ffffff' }}
+                className="submit-application__spinner"
               />
             ) : (
-              <span style={{ fontSize: 16 }}>{l10n.submitApplication}</span>
+              <span className="submit-application__label">{l10n.submitApplication}</span>
             )}
           </IonButton>
         </div>

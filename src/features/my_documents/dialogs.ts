@@ -1,0 +1,59 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { maxDocumentNameLength } from './my_documents_schema';
+
+/** Asks before something the user cannot take back; yields whether they confirmed. */
+export async function askToConfirm(
+  message: string,
+  confirm: string,
+  l10n: AppLocalizations,
+  cssClass: string,
+): Promise<boolean> {
+  try {
+    defineCustomElement();
+    const alert = await alertController.create({
+      cssClass,
+      message,
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        { text: confirm, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  } catch (error) {
+    console.log('Could not ask for a confirmation: ', error);
+    return false;
+  }
+}
+
+/** Asks for a document's new name; nothing when the user cancels. */
+export async function askDocumentName(current: string, l10n: AppLocalizations): Promise<string | undefined> {
+  try {
+    defineCustomElement();
+    const alert = await alertController.create({
+      cssClass: 'rename-document-alert',
+      header: l10n.renameTitle,
+      inputs: [
+        {
+          name: 'name',
+          type: 'text',
+          value: current,
+          attributes: { 'aria-label': l10n.renameTitle, maxlength: maxDocumentNameLength },
+        },
+      ],
+      buttons: [
+        { text: l10n.renameCancel, role: 'cancel' },
+        { text: l10n.renameSave, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: { name?: unknown } }>();
+    const name = data?.values?.name;
+    return role === 'confirm' && typeof name === 'string' ? name : undefined;
+  } catch (error) {
+    console.log('Could not ask for a new name: ', error);
+    return undefined;
+  }
+}
