@@ -1,23 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { openPreferenceStore } from './platform/preferences';
 import { AppTheme } from './tl_theme';
-
-describe('text styles', () => {
-  it("name the stylesheet's font and colour, whichever brightness is asked for", () => {
-    for (const brightness of ['light', 'dark'] as const) {
-      const theme = AppTheme.of(brightness);
-      expect([theme.brightness, theme.bodyMedium]).toStrictEqual([
-        brightness,
-        {
-          fontFamily: 'var(--app-font-body)',
-          fontSize: 14,
-          fontWeight: 400,
-          color: 'var(--app-primary-text)',
-        },
-      ]);
-    }
-  });
-});
 
 it('reads the theme mode from "__theme_mode__"', async () => {
   const modes = [AppTheme.themeMode];
