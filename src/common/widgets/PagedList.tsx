@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -112,7 +113,7 @@ interface LineProps {
 // Only some rows exist at a time: each tells a screen reader where it stands in the whole list.
 function LineCells({ start, cells, columns, setSize, renderRow }: LineProps) {
   return (
-    <div className="paged-list-line" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div className="paged-list-line" style={{ '--paged-list-columns': columns } as CSSProperties}>
       {cells.map((item, offset) => (
         <div key={start + offset} role="listitem" aria-posinset={start + offset + 1} aria-setsize={setSize}>
           {renderRow(start + offset, item)}

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Job } from '../../backend/api_requests/payloads';
 import { useL10n } from '../../provider/locale_context';
 import { MyJobsStore } from './my_jobs_store';
@@ -14,15 +14,10 @@ import './BookmarkButton.css';
  */
 export const BookmarkButton = observer(function BookmarkButton({
   job,
-  color,
   className,
-  style,
 }: {
   job: Job;
-  /** The glyph's colour where white does not do. */
-  color?: string;
   className?: string;
-  style?: CSSProperties;
 }) {
   const l10n = useL10n();
   const store = MyJobsStore.instance;
@@ -56,7 +51,6 @@ export const BookmarkButton = observer(function BookmarkButton({
         event.stopPropagation();
         toggle();
       }}
-      style={color === undefined ? style : ({ ...style, '--color': color } as CSSProperties)}
     >
       <IonIcon
         slot="icon-only"

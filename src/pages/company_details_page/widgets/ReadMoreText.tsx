@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../../provider/locale_context';
 import './ReadMoreText.css';
 
@@ -100,16 +100,11 @@ export const ReadMoreText = observer(function ReadMoreText({
     };
   }, [text, suffix, maxLines]);
 
-  const textStyle = { lineHeight: `${lineHeight}px` };
+  const lines = { '--read-more-line-height': `${lineHeight}px` } as CSSProperties;
   return (
-    <div ref={box} className="read-more">
-      <div
-        ref={probe}
-        aria-hidden="true"
-        className={`read-more__text read-more__probe ${className}`}
-        style={textStyle}
-      />
-      <div data-testid="read-more-text" className={`read-more__text ${className}`} style={textStyle}>
+    <div ref={box} className="read-more" style={lines}>
+      <div ref={probe} aria-hidden="true" className={`read-more__text read-more__probe ${className}`} />
+      <div data-testid="read-more-text" className={`read-more__text ${className}`}>
         {/* Until the cut is known only a bounded start is laid out, never the whole text. */}
         {expanded
           ? openedText(text)

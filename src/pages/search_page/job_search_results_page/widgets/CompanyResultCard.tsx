@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { iconMask } from '../../../../common/inline_icon';
@@ -8,7 +9,8 @@ import { isCustomer, memberText, placeText } from '../../../../common/widgets/ca
 import { ResultCardBox } from '../../../../common/widgets/ResultCardBox';
 import './CompanyResultCard.css';
 
-const starMask = iconMask(star);
+// The same picture for every card.
+const starLook = { '--inline-icon-mask': iconMask(star) } as CSSProperties;
 
 /** One company of a result list: name, a star for customers, and place. */
 export const CompanyResultCard = observer(function CompanyResultCard({
@@ -33,7 +35,7 @@ export const CompanyResultCard = observer(function CompanyResultCard({
             className="inline-icon customer-star"
             data-testid="customer-star"
             aria-hidden="true"
-            style={{ maskImage: starMask, WebkitMaskImage: starMask }}
+            style={starLook}
           />
         )}
       </div>
