@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { InlineIcon } from './inline_icon';
+import './tl_icon_button.css';
 
 // However small a button is drawn, a finger needs this much room to hit it.
 const minTouchTarget = 48;
@@ -85,31 +86,24 @@ export function AppIconButton(props: AppIconButtonProps) {
   const { busy, press } = useSinglePress(props.onPressed);
   const { iconSize, iconColor, cornerRadius, fillColor, borderColor, borderWidth, side, margin } =
     iconButtonLook(props);
-  const style = {
-    width: side,
-    height: side,
-    margin,
-    '--border-radius': `${cornerRadius}px`,
-    '--border-color': borderColor,
-    '--border-width': `${borderWidth}px`,
-    '--border-style': 'solid',
-    '--background': fillColor ?? 'transparent',
-    '--background-hover': fillColor ?? 'transparent',
-    '--background-activated': fillColor ?? 'transparent',
-    '--background-focused': fillColor ?? 'transparent',
-    '--padding-start': '0',
-    '--padding-end': '0',
-    '--padding-top': '0',
-    '--padding-bottom': '0',
-    '--color': iconColor,
+  // Only what differs from button to button; the rest is in the stylesheet.
+  const look = {
+    '--icon-button-side': `${side}px`,
+    '--icon-button-margin': `${margin}px`,
+    '--icon-button-radius': `${cornerRadius}px`,
+    '--icon-button-border-color': borderColor,
+    '--icon-button-border-width': `${borderWidth}px`,
+    '--icon-button-fill': fillColor ?? 'transparent',
+    '--icon-button-color': iconColor,
   } as CSSProperties;
 
   return (
     <IonButton
       fill="clear"
+      className="app-icon-button"
       aria-label={props['aria-label']}
       aria-busy={busy}
-      style={style}
+      style={look}
       onClick={() => void press()}
     >
       <InlineIcon icon={props.icon} size={iconSize} color={iconColor} />
