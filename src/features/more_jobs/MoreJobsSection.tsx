@@ -1,0 +1,68 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
+import { jobDetailParam } from '../../common/cut_text';
+import { useAppNavigator } from '../../common/nav/nav';
+import { useL10n } from '../../provider/locale_context';
+import { JobResultCard } from '../my_jobs/JobResultCard';
+import { companyNameOf, readMoreJobs } from './more_jobs';
+import './MoreJobsSection.css';
+
+/**
+ * Other jobs of the job's company, each opening as a result card does. Until they are there, and
+ * when there are none or they cannot be read, the section takes no room at all.
+ */
+export function MoreJobsSection({
+  job,
+  className,
+  onOpen,
+}: {
+  job: JsonObject;
+  className?: string;
+  /** Told before a job of the section is opened. */
+  onOpen?: () => void;
+}) {
+  const l10n = useL10n();
+  const navigator = useAppNavigator();
+  const headingId = useId();
+  const [jobs, setJobs] = useState<readonly JsonObject[]>([]);
+  const company = companyNameOf(job);
+  // A page may be handed an equal job object again: the read follows the job, not the object.
+  const jobId = textForm(job['id']);
+  const latestJob = useRef(job);
+  useEffect(() => {
+    latestJob.current = job;
+  });
+  useEffect(() => {
+    let current = true;
+    void readMoreJobs(latestJob.current).then((found) => {
+      if (current) setJobs(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, [company, jobId]);
+  if (jobs.length === 0) return null;
+
+  const open = (other: JsonObject) => {
+    onOpen?.();
+    navigator.pushNamed('jobdetailsPage', { jobDetail: jobDetailParam(other) });
+  };
+  return (
+    <section
+      className={className ? `more-jobs ${className}` : 'more-jobs'}
+      aria-labelledby={headingId}
+      data-testid="more-jobs"
+    >
+      <h2 id={headingId} className="more-jobs__heading">
+        {l10n.moreJobsAt(company)}
+      </h2>
+      <ul className="more-jobs__list">
+        {jobs.map((other, index) => (
+          <li key={index}>
+            <JobResultCard job={other} index={index} onTap={() => open(other)} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
