@@ -42,9 +42,19 @@ async function settled(page: Page, path: string, open: () => Promise<unknown>): 
   ]);
   await open();
   await ended;
-  await page.evaluate(
+  await nextFrames(page);
+}
+
+/** Two frames of the page: what was under way when they began has been drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
+
+/** Runs the page's timers past the confirmation's return home, and lets a navigation show. */
+async function pastReturnHome(page: Page): Promise<void> {
+  await page.clock.fastForward(10_000);
+  await nextFrames(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -147,11 +157,13 @@ test('the confirmation offers more jobs of the company applied to, and one opens
   await expect(opened.locator('h1.job-title')).toHaveText('Polsterin');
 
   // The confirmation's return home does not take the job the user turned to away.
-  await page.clock.fastForward(10_000);
+  await pastReturnHome(page);
+  expect(new URL(page.url()).pathname).toBe('/jobdetailsPage');
   await expect(visiblePage(page).locator('h1.job-title')).toHaveText('Polsterin');
   await page.goBack();
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
-  await page.clock.fastForward(10_000);
+  await pastReturnHome(page);
+  expect(new URL(page.url()).pathname).toBe('/successPage');
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'successPage');
 });
 
