@@ -3,13 +3,17 @@ import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { jobDetailParam } from '../../common/cut_text';
 import { useAppNavigator } from '../../common/nav/nav';
 import { useL10n } from '../../provider/locale_context';
-import { JobResultCard } from '../my_jobs/JobResultCard';
+import { SearchResultCard } from '../../common/widgets/SearchResultCard';
+import { JobMarks } from '../my_jobs/JobMarks';
+import { isLabelledNew } from '../new_for_you/new_job_labels';
 import { companyNameOf, readMoreJobs } from './more_jobs';
 import './MoreJobsSection.css';
 
 /**
  * Other jobs of the job's company, each opening as a result card does. Until they are there, and
- * when there are none or they cannot be read, the section takes no room at all.
+ * when there are none or they cannot be read, the section takes no room at all. The cards carry the
+ * user's marks but no bookmark: on a job's page, "Save job" is the job's own, and an offer is saved
+ * from its page.
  */
 export function MoreJobsSection({
   job,
@@ -59,7 +63,12 @@ export function MoreJobsSection({
       <ul className="more-jobs__list">
         {jobs.map((other, index) => (
           <li key={index}>
-            <JobResultCard job={other} index={index} onTap={() => open(other)} />
+            <SearchResultCard
+              job={other}
+              index={index}
+              onTap={() => open(other)}
+              marks={<JobMarks job={other} withViewed isNew={isLabelledNew} className="card-marks" />}
+            />
           </li>
         ))}
       </ul>
