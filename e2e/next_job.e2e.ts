@@ -23,6 +23,10 @@ const vacanciesOf = async (companyId: number) =>
 const jobPage = (job: Job) => `/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
 
 const moreJobs = (screen: Locator) => screen.getByTestId('more-jobs');
+
+/** Scrolls a job's page to its end, where the offer is read as it comes near. */
+const toPageEnd = (screen: Locator) =>
+  screen.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 const cardTitles = (section: Locator) => section.getByTestId('search-result-card').locator('.card-title');
 
 /** Title case, as the cards show titles. */
@@ -75,6 +79,7 @@ test('a job page offers up to five more jobs of its company, never itself, and e
   const job = vacancies[2];
   await page.goto(jobPage(job));
   const screen = visiblePage(page);
+  await toPageEnd(screen);
   const section = moreJobs(screen);
   await expect(section.getByRole('heading', { level: 2 })).toHaveText(`More jobs at ${String(job.company)}`);
   const others = vacancies.filter((other) => other.id !== job.id).slice(0, 5);
@@ -87,6 +92,7 @@ test('a job page offers up to five more jobs of its company, never itself, and e
   await expect(opened).toHaveAttribute('data-route', 'jobdetailsPage');
   await expect(opened.locator('h1.job-title')).toHaveText(String(others[0].title));
   // The job opened offers the others, the first job among them.
+  await toPageEnd(opened);
   await expect(cardTitles(moreJobs(opened))).toContainText([asShown(job.title)]);
   await expect(cardTitles(moreJobs(opened))).not.toContainText([asShown(others[0].title)]);
 });
@@ -104,8 +110,13 @@ for (const [name, published, fault] of noOffers) {
     expect(vacancies).toHaveLength(1 + published);
     const job = vacancies.find((one) => one.id === SHOWCASE_JOB.onlyJobOfItsCompany)!;
     if (fault) await injectFault({ path: `/job-feeds/${SHOWCASE_COMPANY.jobs1}/jobs`, ...fault });
-    await settled(page, fault?.path === '/job-feeds/search' ? '/job-feeds/search' : vacanciesPath, () =>
-      page.goto(jobPage(job)),
+    await settled(
+      page,
+      fault?.path === '/job-feeds/search' ? '/job-feeds/search' : vacanciesPath,
+      async () => {
+        await page.goto(jobPage(job));
+        await toPageEnd(visiblePage(page));
+      },
     );
     const screen = visiblePage(page);
     await expect(screen.locator('h1.job-title')).toHaveText(String(job.title));
@@ -131,6 +142,7 @@ test('the confirmation offers more jobs of the company applied to, and one opens
   expect(others.map((one) => one.title)).toEqual(['Polsterin (2)', 'Polsterin']);
 
   await page.goto(jobPage(job));
+  await toPageEnd(visiblePage(page));
   await expect(cardTitles(moreJobs(visiblePage(page)))).toHaveText(others.map((one) => asShown(one.title)));
   await visiblePage(page).locator('.apply-bar ion-button').click();
   const form = visiblePage(page);
@@ -169,11 +181,9 @@ test('the confirmation offers more jobs of the company applied to, and one opens
 
 // Saved searches are checked at most once per quarter of an hour: the page's clock is moved on,
 // and the return to the front is what the browser reports for it.
-async function checkOnReturn(page: Page, term: string): Promise<void> {
+async function checkOnReturn(page: Page, checks: (url: string) => boolean): Promise<void> {
   await page.clock.fastForward('16:00');
-  const checked = page.waitForResponse(
-    (answer) => answer.url().startsWith(`${portalUrl}/search?`) && answer.url().includes(`q=${term}`),
-  );
+  const checked = page.waitForResponse((answer) => checks(answer.url()));
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
     document.dispatchEvent(new Event('visibilitychange'));
@@ -197,7 +207,7 @@ test('results opened from New for you mark the new jobs, until they are seen', a
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'HomePage');
 
   await publishJobs({ title: `${term} Bern`, count: 2 });
-  await checkOnReturn(page, term);
+  await checkOnReturn(page, (url) => url.startsWith(`${portalUrl}/search?`) && url.includes(`q=${term}`));
   await home.getByRole('button', { name: 'New for you, 2 new jobs' }).click();
   const newForYou = visiblePage(page);
   await expect(newForYou).toHaveAttribute('data-route', 'newForYou');
@@ -232,5 +242,50 @@ test('results opened from New for you mark the new jobs, until they are seen', a
   results = visiblePage(page);
   await expect(results).toHaveAttribute('data-route', 'jobSearchResults');
   await expect(results.getByTestId('search-result-card')).toHaveCount(3);
+  await expect(results.getByText('New', { exact: true })).toHaveCount(0);
+});
+
+test('a followed company opened from New for you marks its new vacancies while its page is open', async ({
+  page,
+}) => {
+  const companyId = SHOWCASE_COMPANY.jobs1;
+  const vacanciesRead = (url: string) => url.startsWith(`${portalUrl}/job-feeds/${companyId}/jobs?`);
+  await page.goto(`/companyDetails?companyId=${companyId}`);
+  const profile = visiblePage(page);
+  const learned = page.waitForResponse((answer) => vacanciesRead(answer.url()));
+  await profile.getByRole('button', { name: 'Follow', exact: true }).click();
+  expect((await learned).status()).toBe(200);
+  const title = 'Ballonfahrerin';
+  await publishJobs({ title, companyId });
+  await checkOnReturn(page, vacanciesRead);
+  await profile.getByRole('button', { name: 'Back' }).click();
+  const home = visiblePage(page);
+  await expect(home).toHaveAttribute('data-route', 'HomePage');
+  await home.getByRole('button', { name: 'New for you, 1 new job' }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: /Followed company/ })
+    .click();
+
+  const company = visiblePage(page);
+  await expect(company).toHaveAttribute('data-route', 'companyDetails');
+  await company.locator('ion-segment-button', { hasText: 'Vacancies' }).click();
+  const vacancies = company.getByTestId('vacancies-tab');
+  await expect(vacancies.getByTestId('search-result-card')).toHaveCount(2);
+  const marked = vacancies
+    .getByTestId('search-result-card')
+    .filter({ has: page.getByText('New', { exact: true }) });
+  await expect(marked.locator('.card-title')).toHaveText([title]);
+
+  // Left, the page's new vacancies are seen: found by a search, the job is no longer new.
+  await company.getByRole('button', { name: 'Back' }).click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'newForYou');
+  await page.goBack();
+  const field = visiblePage(page).getByRole('textbox', { name: 'Job search - Keyword' });
+  await field.fill(title);
+  await field.press('Enter');
+  const results = visiblePage(page);
+  await expect(results).toHaveAttribute('data-route', 'jobSearchResults');
+  await expect(results.getByTestId('search-result-card').first()).toBeVisible();
+  await expect(results.getByText(title, { exact: true })).toBeVisible();
   await expect(results.getByText('New', { exact: true })).toHaveCount(0);
 });
