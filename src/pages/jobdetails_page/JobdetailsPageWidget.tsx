@@ -194,6 +194,7 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
             <p className="advertisement-cut">{l10n.advertisementCut}</p>
           )}
           <SafeHtml html={description} className="job-advertisement" style={advertisementStyle} />
+          <MoreJobsSection job={jobDetail} className={jobEmail !== '' ? 'more-jobs--above-bar' : undefined} />
         </div>
         {jobEmail !== '' && (
           <div slot="fixed" className="apply-bar" style={applyBarStyle}>
@@ -207,11 +208,6 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
             </IonButton>
           </div>
         )}
-        {/* After the apply bar, which belongs to this job: the focus reaches it before other jobs. */}
-        <MoreJobsSection
-          job={jobDetail}
-          className={jobEmail !== '' ? 'reading-column more-jobs--above-bar' : 'reading-column'}
-        />
       </IonContent>
     </>
   );
