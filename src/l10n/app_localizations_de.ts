@@ -290,4 +290,10 @@ export class AppLocalizationsDe implements AppTexts {
   readonly followingCompany = 'Gefolgt';
   readonly a11yPortalClient = 'Kunde des Portals';
   readonly a11yNotPortalClient = 'Kein Kunde des Portals';
+
+  // The next job
+  moreJobsAt(company: string): string {
+    return 'Weitere Stellen bei ' + company;
+  }
+  readonly newJobMark = 'Neu';
 }

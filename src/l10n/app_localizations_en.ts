@@ -285,4 +285,10 @@ export class AppLocalizationsEn implements AppTexts {
   readonly followingCompany = 'Following';
   readonly a11yPortalClient = 'Client of the portal';
   readonly a11yNotPortalClient = 'Not a client of the portal';
+
+  // The next job
+  moreJobsAt(company: string): string {
+    return 'More jobs at ' + company;
+  }
+  readonly newJobMark = 'New';
 }

@@ -289,4 +289,10 @@ export class AppLocalizationsFr implements AppTexts {
   readonly followingCompany = 'Suivie';
   readonly a11yPortalClient = 'Client du portail';
   readonly a11yNotPortalClient = 'Pas client du portail';
+
+  // The next job
+  moreJobsAt(company: string): string {
+    return 'Autres offres chez ' + company;
+  }
+  readonly newJobMark = 'Nouveau';
 }

@@ -283,4 +283,10 @@ export interface AppTexts {
   /** The app bar's star: a paying client of the portal, or not. */
   readonly a11yPortalClient: string;
   readonly a11yNotPortalClient: string;
+
+  // The next job
+  /** The heading over other jobs of the company, on a job's page and after applying to one. */
+  moreJobsAt(company: string): string;
+  /** A small label on the result cards of jobs that are new since the user last looked. */
+  readonly newJobMark: string;
 }

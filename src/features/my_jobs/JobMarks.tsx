@@ -16,24 +16,29 @@ export function AppliedText({ application }: { application: SentApplication }) {
 
 /**
  * What the user did with a job, on its card or page: the latest application to it and, where
- * `withViewed` asks for it, a quiet mark that its page was opened before. Nothing for a new job.
+ * `withViewed` asks for it, a quiet mark that its page was opened before. A job that `isNew` tells
+ * is new, and that the user has neither opened nor applied to, is marked "New".
  */
 export const JobMarks = observer(function JobMarks({
   job,
   withViewed = false,
+  isNew,
   className,
 }: {
   job: unknown;
   withViewed?: boolean;
+  isNew?: (job: unknown) => boolean;
   className?: string;
 }) {
   const l10n = useL10n();
   const store = MyJobsStore.instance;
   const application = store.lastApplication(job);
   const viewed = withViewed && store.wasViewed(job);
-  if (application === undefined && !viewed) return null;
+  const fresh = application === undefined && !store.wasViewed(job) && isNew?.(job) === true;
+  if (application === undefined && !viewed && !fresh) return null;
   return (
     <div className={className ? `job-marks ${className}` : 'job-marks'}>
+      {fresh && <span className="new-mark">{l10n.newJobMark}</span>}
       {application && (
         <span className="applied-mark" data-delivery={application.delivery}>
           <AppliedText application={application} />

@@ -24,7 +24,8 @@ import { formatDate, launchURL } from '../../common/tl_util';
 import { useL10n } from '../../provider/locale_context';
 import { preparePdfEngine } from '../pdfview_page/pdf_engine';
 import { employerPageAction, jobEmailOf, showsPdfLabel } from './employer_page';
-import { findCompanyOfJob } from './company_of_job';
+import { findCompanyOfJob } from '../../features/more_jobs/company_of_job';
+import { MoreJobsSection } from '../../features/more_jobs/MoreJobsSection';
 import { jobShareContent } from './job_share';
 import { JobdetailsPageModel } from './JobdetailsPageModel';
 import '../../common/widgets/AppButton.css';
@@ -156,6 +157,7 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
             <p className="advertisement-cut">{l10n.advertisementCut}</p>
           )}
           <SafeHtml html={description} className="job-advertisement" />
+          <MoreJobsSection job={jobDetail} className={jobEmail !== '' ? 'more-jobs--above-bar' : undefined} />
         </div>
         {jobEmail !== '' && (
           <div slot="fixed" className="apply-bar">

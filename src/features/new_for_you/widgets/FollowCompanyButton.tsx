@@ -2,6 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../provider/locale_context';
+import { usePageClosed } from '../../../common/nav/nav';
+import { newJobLabels } from '../new_job_labels';
 import { NewForYouStore } from '../new_for_you_store';
 import './follow_buttons.css';
 
@@ -19,6 +21,8 @@ export const FollowCompanyButton = observer(function FollowCompanyButton({
   const l10n = useL10n();
   const store = NewForYouStore.instance;
   const followed = store.findCompany(companyId);
+  // The page New for you opened for the company is left: its vacancies are no longer new.
+  usePageClosed(() => newJobLabels.closeCompany(companyId));
   const toggle = () => {
     if (followed) store.remove(followed.id);
     else store.followCompany(companyId, name);
