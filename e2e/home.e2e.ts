@@ -223,3 +223,23 @@ test('the menu leads to the language screen, the advertisers’ page and home ag
   await expect(page).toHaveURL(/\/homePage\?_nav=/);
   await expect(visiblePage(page).getByRole('navigation', { name: 'Menu' })).toBeHidden();
 });
+
+test('the cards keep their size when only the height changes, as when the keyboard opens, and follow a turn', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 780 });
+  const home = await openHome(page);
+  const card = home.locator('.suggested-job').first();
+  await expect(card).toBeVisible();
+  const radius = () => card.evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  expect(await radius()).toBe('16px');
+
+  // The keyboard takes the lower part of the window; the width stays.
+  await page.setViewportSize({ width: 390, height: 420 });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(await radius()).toBe('16px');
+
+  // Turned: a new width, and the sizes follow the new height.
+  await page.setViewportSize({ width: 780, height: 390 });
+  await expect.poll(radius).toBe('8px');
+});

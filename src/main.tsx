@@ -19,6 +19,7 @@ import { routePaths } from './common/nav/route_names';
 import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale, LocaleStore } from './common/internationalization';
 import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
+import { followScreenScale } from './common/constants/screen_scale';
 import { ApplicationDrafts } from './features/my_documents/application_drafts';
 import { MyDocumentsStore } from './features/my_documents/my_documents_store';
 import { MyJobsStore } from './features/my_jobs/my_jobs_store';
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
   if (window.location.pathname === routePaths._initialize)
     await startStep('Could not ask for the home lists', () => void askForHomeLists());
   guardSegmentViewScrolls();
+  followScreenScale();
   await startStep('Could not prepare the theme', () => AppTheme.initialize());
   await startStep('Could not open the preference store', () => UserPreferences.initialize());
   await startStep('Could not read the stored jobs', () => MyJobsStore.initialize());

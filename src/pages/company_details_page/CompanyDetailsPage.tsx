@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type UIEvent } from 'react';
 import { useAppNavigator, useScreenStart } from '../../common/nav/nav';
@@ -20,7 +20,7 @@ import { useL10n } from '../../provider/locale_context';
 import { getImagePathWithSize } from '../../common/tl_util';
 import { isCustomer, memberText } from '../../common/widgets/card_values';
 import { CompanyLogo } from '../../common/widgets/CompanyLogo';
-import { HomeIconButton } from '../../common/widgets/HomeIconButton';
+import { BackIconButton } from '../../common/widgets/BackIconButton';
 import { InlineIcon } from '../../common/inline_icon';
 import { LoadingLayer } from '../../common/widgets/LoadingLayer';
 import { usePageShown } from '../../common/widgets/page_shown';
@@ -96,14 +96,7 @@ export const CompanyDetailsPage = observer(function CompanyDetailsPage({
       <IonHeader>
         <IonToolbar>
           <div slot="start" className="company-toolbar__start">
-            <HomeIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              iconSize={24}
-              size={48}
-              cornerRadius={24}
-              onPressed={() => navigator.safePop()}
-            />
+            <BackIconButton onBack={() => navigator.safePop()} />
           </div>
           <IonTitle className="company-page-title">{l10n.companyDetailsTitle}</IonTitle>
           <div slot="end" className="company-toolbar__end">

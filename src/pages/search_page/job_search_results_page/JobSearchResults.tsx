@@ -1,6 +1,5 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { jobDetailParam } from '../../../common/cut_text';
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { isJsonObject, textForm, type JsonValue } from '../../../backend/api_requests/payloads';
@@ -28,7 +27,7 @@ import type { JobSearchResultsController } from './JobSearchResultsController';
 import { CompanyResultCard } from './widgets/CompanyResultCard';
 import { ReadFailureNotice } from '../../../common/widgets/ReadFailureNotice';
 import { PagedList, type PagedListHandle } from '../../../common/widgets/PagedList';
-import { HomeIconButton } from '../../../common/widgets/HomeIconButton';
+import { BackIconButton } from '../../../common/widgets/BackIconButton';
 import { usePageShown } from '../../../common/widgets/page_shown';
 import { ResultsHeader } from './widgets/ResultsHeader';
 import { ResultsSearchField } from './widgets/ResultsSearchField';
@@ -250,14 +249,7 @@ export const JobSearchResults = observer(function JobSearchResults() {
       <IonHeader>
         <IonToolbar className="results-toolbar">
           <div slot="start" className="results-toolbar__start">
-            <HomeIconButton
-              icon={arrowBack}
-              aria-label={l10n.a11yBack}
-              iconSize={24}
-              size={48}
-              cornerRadius={24}
-              onPressed={() => navigator.safePop()}
-            />
+            <BackIconButton onBack={() => navigator.safePop()} />
           </div>
           <ResultsSearchField
             field={searchController.searchTextController}
