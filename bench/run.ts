@@ -4,6 +4,7 @@
 // docs/benchmarks.md; `--only=launch,pdf` (or BENCH_ONLY) measures only the parts named (see
 // `parts`). See docs/benchmarks.md for what each figure means.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import * as prettier from 'prettier';
 import { createRequire } from 'node:module';
 import { cpus, loadavg, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -722,20 +723,24 @@ function machineLine(date: Date, chromiumVersion: string, load: Load): string {
 const docsStart = '<!-- bench:table:start -->';
 const docsEnd = '<!-- bench:table:end -->';
 
-function writeDocs(markdown: string): void {
+// The table is written as the repository's formatter would write it, so that the docs stay as the
+// formatting check wants them.
+async function writeDocs(markdown: string): Promise<void> {
   const file = join(root, 'docs/benchmarks.md');
   const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
   const start = text.indexOf(docsStart);
   const end = text.indexOf(docsEnd);
   if (start < 0 || end < start)
     throw new Error(`docs/benchmarks.md has no ${docsStart} … ${docsEnd} section`);
-  writeFileSync(file, `${text.slice(0, start + docsStart.length)}\n${markdown}\n${text.slice(end)}`);
+  const written = `${text.slice(0, start + docsStart.length)}\n${markdown}\n${text.slice(end)}`;
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  writeFileSync(file, await prettier.format(written, { ...options, filepath: file }));
 }
 
 async function main(): Promise<void> {
   const started = performance.now();
   const watchdog = setTimeout(() => {
-    log('over the time limit of 10 minutes; stopping');
+    log(`over the time limit of ${timeLimitMs / 60_000} minutes; stopping`);
     stopAll();
     process.exit(1);
   }, timeLimitMs);
@@ -796,13 +801,13 @@ async function main(): Promise<void> {
   writeFileSync(join(resultsDir, 'latest.json'), JSON.stringify(record, null, 2));
   writeFileSync(join(resultsDir, 'latest.md'), markdown + '\n');
   if (process.argv.includes('--docs')) {
-    // The table in the docs is that of a whole run.
-    // and of a machine that was not busy with other work: a loaded machine's figures say little.
+    // The table in the docs is that of a whole run, and of a machine that was not busy with other
+    // work: a loaded machine's figures say little.
     const busiest = Math.max(load.atStart, load.atEnd);
     if (chosen.size !== parts.length) log('--docs ignored: only some parts were measured');
     else if (busiest > cpus().length)
       log(`--docs refused: the machine's load (${busiest.toFixed(1)}) was above its ${cpus().length} cores`);
-    else writeDocs(markdown);
+    else await writeDocs(markdown);
   }
   log(`done in ${((performance.now() - started) / 1000).toFixed(0)} s; results in bench/results/latest.json`);
 }

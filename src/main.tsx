@@ -20,8 +20,6 @@ import { identifyDevice } from './common/initialize_device';
 import { getStoredLocale, LocaleStore } from './common/internationalization';
 import { guardSegmentViewScrolls } from './common/ionic/segment_scroll_guard';
 import { followScreenScale } from './common/constants/screen_scale';
-import { ApplicationDrafts } from './features/my_documents/application_drafts';
-import { MyDocumentsStore } from './features/my_documents/my_documents_store';
 import { MyJobsStore } from './features/my_jobs/my_jobs_store';
 import { NewForYouStore } from './features/new_for_you/new_for_you_store';
 import { initializeFirebase } from './common/platform/firebase';
@@ -72,8 +70,14 @@ async function main(): Promise<void> {
   await startStep('Could not open the preference store', () => UserPreferences.initialize());
   await startStep('Could not read the stored jobs', () => MyJobsStore.initialize());
   await startStep('Could not read the saved searches', () => NewForYouStore.initialize());
-  await startStep('Could not read the kept documents', () => MyDocumentsStore.initialize());
-  await startStep('Could not read the drafts', () => ApplicationDrafts.initialize());
+  const documents = await startStep(
+    'Could not load the kept documents',
+    () => import('./features/my_documents/start_my_documents'),
+  );
+  if (documents !== undefined) {
+    await startStep('Could not read the kept documents', () => documents.MyDocumentsStore.initialize());
+    await startStep('Could not read the drafts', () => documents.ApplicationDrafts.initialize());
+  }
   // Firebase loads its code on demand; nothing at start needs it, so start does not wait for it.
   void startStep('Could not initialise Firebase', () => initializeFirebase());
   await startStep('Could not identify the device', () => identifyDevice());

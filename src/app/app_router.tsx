@@ -1,7 +1,7 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
 import type { AppStateNotifier } from '../common/nav/app_state_notifier';
 import {
@@ -20,11 +20,15 @@ import { routePaths, type RouteName } from '../common/nav/route_names';
 import { SplashCover } from './splash_cover';
 import { AppLinkListener } from './app_link_listener';
 import { MyJobsWatch } from '../features/my_jobs/MyJobsWatch';
-import { MyDocumentsWatch } from '../features/my_documents/MyDocumentsWatch';
 import { NewJobsWatch } from '../features/new_for_you/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
 import type { AppRoute } from './app_route';
+
+// The documents' toasts come with the feature's own code, after the first screen's.
+const MyDocumentsWatch = lazy(() =>
+  import('../features/my_documents/MyDocumentsWatch').then((m) => ({ default: m.MyDocumentsWatch })),
+);
 
 // A pushed visit finds its work begun by the push; a visit nobody pushed (the start location, a deep
 // link) begins it here, once the screen's code is there and before the page is first built. The page
@@ -135,7 +139,9 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
           <AppLinkListener />
           <NewJobsWatch />
           <MyJobsWatch />
-          <MyDocumentsWatch />
+          <Suspense fallback={null}>
+            <MyDocumentsWatch />
+          </Suspense>
           <FirstPageBack />
           <IonRouterOutlet>
             {appRoutes.map((route) => (
