@@ -1,9 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useL10n } from '../../../provider/locale_context';
 import { usePageClosed } from '../../../common/nav/nav';
 import { newJobLabels } from '../new_job_labels';
+import { PlainTextButton } from '../../../common/widgets/PlainTextButton';
 import { NewForYouStore } from '../new_for_you_store';
 import './follow_buttons.css';
 
@@ -28,18 +28,14 @@ export const FollowCompanyButton = observer(function FollowCompanyButton({
     else store.followCompany(companyId, name);
   };
   return (
-    // Built anew when the state changes: Ionic hands aria attributes to its inner button only once.
-    <IonButton
-      key={String(followed !== undefined)}
+    // The label tells the state itself ("Following"), so the button is no pressed toggle: a screen
+    // reader would read both.
+    <PlainTextButton
       className={followed ? 'follow-button followed' : 'follow-button'}
       fill={followed ? 'solid' : 'outline'}
-      // The label tells the state itself ("Following"), so the button is no pressed toggle: a
-      // screen reader would read both.
-      aria-label={followed ? l10n.followingCompany : l10n.followCompany}
+      icon={followed ? checkmarkCircle : addCircleOutline}
+      label={followed ? l10n.followingCompany : l10n.followCompany}
       onClick={toggle}
-    >
-      <IonIcon slot="start" icon={followed ? checkmarkCircle : addCircleOutline} aria-hidden="true" />
-      {followed ? l10n.followingCompany : l10n.followCompany}
-    </IonButton>
+    />
   );
 });

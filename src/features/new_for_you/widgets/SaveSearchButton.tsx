@@ -1,10 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { bookmarkOutline, checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { jobsPageSize, type JsonValue } from '../../../backend/api_requests/payloads';
 import { useL10n } from '../../../provider/locale_context';
 import { SearchFilter } from '../../../common/constants/search_filter_constants';
+import { PlainTextButton } from '../../../common/widgets/PlainTextButton';
 import { NewForYouStore } from '../new_for_you_store';
 import { jobIdentity } from '../what_is_new';
 import './follow_buttons.css';
@@ -43,15 +43,12 @@ export const SaveSearchButton = observer(function SaveSearchButton({
   }, [savedId, busy, shownKey]);
   const save = () => store.saveSearch(term, option, shownIds);
   return (
-    <IonButton
-      className="follow-button save-search-button"
-      fill="clear"
-
+    <PlainTextButton
+      className="save-search-button"
+      icon={saved ? checkmark : bookmarkOutline}
+      label={saved ? l10n.searchSaved : l10n.saveSearch}
       disabled={saved || unsavable}
       onClick={save}
-    >
-      <IonIcon slot="start" icon={saved ? checkmark : bookmarkOutline} aria-hidden="true" />
-      {saved ? l10n.searchSaved : l10n.saveSearch}
-    </IonButton>
+    />
   );
 });
