@@ -78,16 +78,11 @@ export function iconButtonLook({
   };
 }
 
-/**
- * A square icon button for page headers. A press while the previous one's action still runs is
- * ignored, so a quick double tap runs the action once.
- */
-export function AppIconButton(props: AppIconButtonProps) {
-  const { busy, press } = useSinglePress(props.onPressed);
-  const { iconSize, iconColor, cornerRadius, fillColor, borderColor, borderWidth, side, margin } =
+/** Only what differs from one icon button to the next, as custom properties; the stylesheets draw the rest. */
+export function iconButtonVariables(props: AppIconButtonProps): CSSProperties {
+  const { iconColor, cornerRadius, fillColor, borderColor, borderWidth, side, margin } =
     iconButtonLook(props);
-  // Only what differs from button to button; the rest is in the stylesheet.
-  const look = {
+  return {
     '--icon-button-side': `${side}px`,
     '--icon-button-margin': `${margin}px`,
     '--icon-button-radius': `${cornerRadius}px`,
@@ -96,6 +91,16 @@ export function AppIconButton(props: AppIconButtonProps) {
     '--icon-button-fill': fillColor ?? 'transparent',
     '--icon-button-color': iconColor,
   } as CSSProperties;
+}
+
+/**
+ * A square icon button for page headers. A press while the previous one's action still runs is
+ * ignored, so a quick double tap runs the action once.
+ */
+export function AppIconButton(props: AppIconButtonProps) {
+  const { busy, press } = useSinglePress(props.onPressed);
+  const { iconSize, iconColor } = iconButtonLook(props);
+  const look = iconButtonVariables(props);
 
   return (
     <IonButton

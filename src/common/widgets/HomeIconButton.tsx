@@ -1,6 +1,10 @@
-import type { CSSProperties } from 'react';
 import { InlineIcon } from '../inline_icon';
-import { iconButtonLook, useSinglePress, type AppIconButtonProps } from '../tl_icon_button';
+import {
+  iconButtonLook,
+  iconButtonVariables,
+  useSinglePress,
+  type AppIconButtonProps,
+} from '../tl_icon_button';
 import { useTouchRipple } from './touch_ripple';
 import './HomeIconButton.css';
 
@@ -14,24 +18,14 @@ import './HomeIconButton.css';
 export function HomeIconButton(props: AppIconButtonProps) {
   const { busy, press } = useSinglePress(props.onPressed);
   const { ripple, onPointerDown } = useTouchRipple();
-  const { iconSize, iconColor, cornerRadius, fillColor, borderColor, borderWidth, side, margin } =
-    iconButtonLook(props);
-  // Each button has its own size, shape and colours.
-  const look = {
-    '--icon-button-side': `${side}px`,
-    '--icon-button-margin': `${margin}px`,
-    '--icon-button-radius': `${cornerRadius}px`,
-    '--icon-button-border': `${borderWidth}px solid ${borderColor}`,
-    '--icon-button-fill': fillColor ?? 'transparent',
-    '--icon-button-color': iconColor,
-  };
+  const { iconSize, iconColor } = iconButtonLook(props);
   return (
     <button
       type="button"
       className="home-icon-button ion-activatable ion-focusable"
       aria-label={props['aria-label']}
       aria-busy={busy}
-      style={look as CSSProperties}
+      style={iconButtonVariables(props)}
       onPointerDown={onPointerDown}
       onClick={() => void press()}
     >
