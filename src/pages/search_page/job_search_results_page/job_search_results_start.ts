@@ -1,3 +1,4 @@
+import { firstScreenReady } from '../../../common/first_screen';
 import { ParamType } from '../../../common/nav/serialization_util';
 import type { RouteParameters } from '../../../common/nav/route_parameters';
 import { JobSearchResultsController, type SearchOutcome } from './JobSearchResultsController';
@@ -26,6 +27,9 @@ export function startJobSearchResults(params: RouteParameters): StartedSearch {
   console.log('search type: ', searchType);
   console.log('search option: ', searchOption);
   const outcome = searchType === 'jobs' ? controller.getJobs() : controller.getCompanies();
+  // Opened as the first screen (a link, a notification), the results are what the user waits for:
+  // the other screens' code comes after their first page, not in the middle of the first scroll.
+  void outcome.then(firstScreenReady, firstScreenReady);
   loadResultsFonts();
   return { controller, outcome, searchType, searchOption };
 }
