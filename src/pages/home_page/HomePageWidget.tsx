@@ -93,30 +93,15 @@ export const HomePageWidget = observer(function HomePageWidget() {
   const closeDrawer = useCallback(() => model.setDrawerOpen(false), [model]);
   const drawerOpen = model.isDrawerOpen;
   const drawerWasOpen = useRef(false);
-  const focusOnReturn = useRef(false);
   useEffect(() => {
-    const closed = drawerWasOpen.current && !drawerOpen;
+    // Only once the page is no longer inert can its button take the focus.
+    if (drawerWasOpen.current && !drawerOpen) focusMenuButton(menuButton.current);
     drawerWasOpen.current = drawerOpen;
-    if (!closed) return;
-    if (!focusOnReturn.current) {
-      // Only once the page is no longer inert can its button take the focus.
-      focusMenuButton(menuButton.current);
-      return;
-    }
-    // A screen opened from the drawer covers this page: the button takes the focus when the page is
-    // shown again, not while the new screen is being built (moving the focus there forces a style
-    // and layout pass over both pages in the push's own task).
-    focusOnReturn.current = false;
-    const page = menuButton.current?.closest('.ion-page');
-    const onEnter = () => focusMenuButton(menuButton.current);
-    page?.addEventListener('ionViewDidEnter', onEnter, { once: true });
-    return () => page?.removeEventListener('ionViewDidEnter', onEnter);
   }, [drawerOpen]);
 
   // The drawer closes as it opens a screen: back from there returns to home as it was, not to an
   // open drawer.
-  const openFromDrawer = (open: () => void, covers = true) => {
-    focusOnReturn.current = covers;
+  const openFromDrawer = (open: () => void) => {
     closeDrawer();
     open();
   };
@@ -152,7 +137,7 @@ export const HomePageWidget = observer(function HomePageWidget() {
         onClose={closeDrawer}
         onHome={() => openFromDrawer(() => navigator.pushNamed('HomePage'))}
         onLanguage={() => openFromDrawer(() => navigator.pushNamed('languageSettings'))}
-        onPostJobs={() => openFromDrawer(openAdvertisersPage, false)}
+        onPostJobs={() => openFromDrawer(openAdvertisersPage)}
         onMyJobs={() => openFromDrawer(() => navigator.pushNamed('myJobsPage'))}
       />
       <SearchFilterSheet
