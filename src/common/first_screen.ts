@@ -1,6 +1,6 @@
-// The other screens' code is fetched once the first screen is ready (home's lists or the results'
-// first page have arrived), or after a while when the first screen is another one, so that it never
-// competes with what the user waits for.
+// The other screens' code is fetched once the first screen is ready (home's lists, the results'
+// first page or a company's profile have arrived), or after a while when the first screen is
+// another one, so that it never competes with what the user waits for.
 
 /** The longest the other screens wait for a first screen that never says it is ready. */
 const readyAtLatestMs = 5000;

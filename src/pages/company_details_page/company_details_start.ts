@@ -1,3 +1,4 @@
+import { firstScreenReady } from '../../common/first_screen';
 import type { RouteParameters } from '../../common/nav/route_parameters';
 import { CompanyDetailsController } from './CompanyDetailsController';
 import { decodeCompanyId } from './company_id';
@@ -15,6 +16,8 @@ export interface CompanyVisit {
 export function startCompanyDetails(params: RouteParameters): CompanyVisit {
   const companyId = decodeCompanyId(params);
   const controller = new CompanyDetailsController();
-  if (companyId !== undefined) void controller.fetchCompanyDetails(companyId);
+  // Opened as the first screen (a link), the profile is what the user waits for first.
+  if (companyId !== undefined)
+    void controller.fetchCompanyDetails(companyId).then(firstScreenReady, firstScreenReady);
   return { companyId, controller };
 }
