@@ -57,8 +57,9 @@ function OnlyPage() {
 const cards = Array.from({ length: 6 }, (_, index) => index + 1);
 
 function CardsPage() {
+  // Named as the app names its pages, so that the benchmark can follow the push frame by frame.
   return (
-    <IonPage>
+    <IonPage data-route="cards">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
