@@ -4,10 +4,11 @@ import { useEffect, useState, type RefObject } from 'react';
 const notYetShown = 'ion-page-invisible';
 
 /**
- * Whether the page that holds `inside` has been on screen for a frame: true at once for a page that
- * already shows, otherwise from the frame after its transition started. A screen keeps its heavy
- * first rows until then, so that building and laying them out does not hold up the first frames of
- * the push, which only show its light placeholders.
+ * Whether the page that holds `inside` has been seen moving: true at once for a page that already
+ * shows, otherwise once the second frame of its transition has been painted (the first shows the page
+ * all but transparent, the second is the first the user sees). A screen keeps its heavy first rows
+ * until then, so that building and laying them out does not hold up the first frames of the push,
+ * which only show its light placeholders.
  */
 export function usePageShown(inside: RefObject<HTMLElement | null>): boolean {
   const [shown, setShown] = useState(false);
@@ -24,9 +25,11 @@ export function usePageShown(inside: RefObject<HTMLElement | null>): boolean {
     const watch = new MutationObserver(() => {
       if (page.classList.contains(notYetShown)) return;
       watch.disconnect();
-      // After the paint of the transition's first frame, not inside it.
+      // After the paint of the transition's second frame, not inside it.
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setShown(true), 0);
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => setShown(true), 0);
+        });
       });
     });
     watch.observe(page, { attributes: true, attributeFilter: ['class'] });
