@@ -274,11 +274,21 @@ export async function launchRun(
   }
 }
 
+export interface MinimalPushRun {
+  /** From the Enter key to the first frame that shows the six cards. */
+  pushMs: number;
+  /** From the Enter key to the first frame that shows the pushed page, and to it readable. */
+  visualMs: number;
+  readableMs: number;
+  transitionMs: number;
+}
+
 /**
  * The minimal app's floor for the search: Enter in its field pushes a page of six static cards;
- * from the key event to the first frame that shows them.
+ * from the key event to the first frame that shows them, and the push as the user sees it (the
+ * floor of the first visual response and of the readable moment with Ionic's outlet).
  */
-export async function minimalPushRun(browser: Browser, minimalUrl: string): Promise<number> {
+export async function minimalPushRun(browser: Browser, minimalUrl: string): Promise<MinimalPushRun> {
   const phone = await openPhone(browser, minimalUrl);
   const { page } = phone;
   try {
@@ -291,12 +301,19 @@ export async function minimalPushRun(browser: Browser, minimalUrl: string): Prom
       stableMs: 0,
       timeoutMs: 20_000,
     });
+    const motion = watchMotion(page, minimal.route, minimal.card);
     await field.press('Enter');
     const shown = await painted;
+    const moved = await motion;
     if (!shown) throw new Error('The minimal app painted no cards after Enter');
     const enteredAt = await page.evaluate(() => window.__bench.enters.at(-1));
     if (enteredAt === undefined) throw new Error('The Enter key did not reach the minimal app');
-    return shown.firstPaintedAt - enteredAt;
+    return {
+      pushMs: shown.firstPaintedAt - enteredAt,
+      visualMs: moved.movedAt - enteredAt,
+      readableMs: moved.readableAt - enteredAt,
+      transitionMs: moved.transitionMs,
+    };
   } finally {
     await phone.close();
   }

@@ -1,4 +1,4 @@
-// `npx tsx bench/profile.ts [launch|homePage|home|search|list]`: where the main thread's time goes in one
+// `npx tsx bench/profile.ts [launch|homePage|home|search|job|company|list]`: where the main thread's time goes in one
 // step of the app, on the bench's phone profile. Builds the app with source maps, records a trace
 // of the step (CPU samples and the renderer's own work) and prints the time by kind (script by the
 // package or app folder its code comes from, style, layout, paint, garbage collection).
@@ -11,7 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { launchChromium, openPhone } from './browser';
 import { Server, runToEnd } from './processes';
-import { home, results, visiblePage } from './selectors';
+import { companyPage, home, jobPage, results, visiblePage } from './selectors';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const build = join(root, 'bench/results/build/profile');
@@ -97,6 +97,25 @@ async function runStep(page: Page, record: (run: () => Promise<void>) => Promise
       await field.press('Enter');
       await settle(page, [results.jobCard]);
     });
+  } else if (step === 'job' || step === 'company') {
+    // A tap on a job of the results, or on a company of the home grid, as the bench's taps part.
+    await page.goto(
+      step === 'job'
+        ? '/jobSearchResults?searchQuery=Engineer&searchOption=Keyword&searchType=jobs'
+        : '/homePage',
+    );
+    const card = page
+      .locator(visiblePage)
+      .last()
+      .locator(step === 'job' ? results.jobCard : home.companyCard)
+      .first();
+    await card.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const to = step === 'job' ? jobPage : companyPage;
+    await record(async () => {
+      await card.click();
+      await settle(page, [`.ion-page[data-route="${to.route}"] ${to.content}`]);
+    });
   } else if (step === 'list') {
     await page.goto('/jobSearchResults?searchQuery=AG&searchOption=Keyword&searchType=jobs');
     await settle(page, [results.jobCard]);
@@ -111,7 +130,7 @@ async function runStep(page: Page, record: (run: () => Promise<void>) => Promise
         { scope: visiblePage, scroller: results.scroller },
       );
     });
-  } else throw new Error(`Unknown step ${step}: launch, homePage, home, search or list`);
+  } else throw new Error(`Unknown step ${step}: launch, homePage, home, search, job, company or list`);
 }
 
 async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {

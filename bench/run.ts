@@ -287,11 +287,12 @@ async function measure(chromePath: string) {
       return { app, minimal };
     });
     // The home visit's floor is the same push of a page; measured here when the search was not.
-    const minimalPush =
+    const minimalPush = (
       search?.minimal ??
       (chosen.has('home')
         ? await attempt('minimal push', () => repeated(runs, () => minimalPushRun(browser, minimalUrl)))
-        : undefined);
+        : undefined)
+    )?.map((run) => run.pushMs);
     const taps = await ifChosen('taps', 'taps', async () => ({
       job: await repeated(runs, () => tapRun(browser, appUrl, 'job', searchTerm)),
       company: await repeated(runs, () => tapRun(browser, appUrl, 'company', searchTerm)),
@@ -302,7 +303,7 @@ async function measure(chromePath: string) {
       );
     if (search)
       log(
-        `search: ${rounded(search.app.map((run) => run.searchMs))} ms (${search.app[0].field} field), minimal push ${rounded(search.minimal)} ms`,
+        `search: ${rounded(search.app.map((run) => run.searchMs))} ms (${search.app[0].field} field), minimal push ${rounded(search.minimal.map((run) => run.pushMs))} ms, shown ${rounded(search.minimal.map((run) => run.visualMs))} ms, readable ${rounded(search.minimal.map((run) => run.readableMs))} ms`,
       );
     const pdf = await ifChosen('pdf', 'pdf', async () => {
       const app = [];
@@ -381,21 +382,30 @@ const atMost = (times: number, ours: number, floor: number | undefined) => ({
   met: floor !== undefined && ours <= times * floor,
 });
 
-/** A page's first visual response and its readable moment, each with its goal. */
+type MotionSample = { visualMs: number; readableMs: number; transitionMs: number };
+
+/**
+ * A page's first visual response and its readable moment, each with its goal; `floor`, the same push
+ * in the minimal app, is the reference where it was measured.
+ */
 function motionFigures(
   section: string,
   input: string,
   page: string,
-  samples: { visualMs: number; readableMs: number; transitionMs: number }[],
+  samples: MotionSample[],
+  floor?: MotionSample[],
 ): Figure[] {
   const transitionMs = median(samples.map((run) => run.transitionMs));
   const visual = median(samples.map((run) => run.visualMs));
   const readable = median(samples.map((run) => run.readableMs));
+  const floorOf = (pick: (run: MotionSample) => number) =>
+    floor && floor.length > 0 ? { ...ms(median(floor.map(pick))), what: "minimal app's push" } : undefined;
   return [
     {
       section,
       name: `${input} → first visual response`,
       ours: ms(visual),
+      reference: floorOf((run) => run.visualMs),
       goal: { text: '≤ 100 ms', met: visual <= 100 },
       samples: samples.map((run) => run.visualMs),
     },
@@ -403,8 +413,11 @@ function motionFigures(
       section,
       name: `${input} → ${page} readable`,
       ours: ms(readable),
-      reference: { ...ms(transitionMs), what: "the push's transition" },
-      goal: { text: '≤ transition + 150 ms', met: readable <= transitionMs + 150 },
+      reference: floorOf((run) => run.readableMs) ?? { ...ms(transitionMs), what: "the push's transition" },
+      goal: {
+        text: floor ? `≤ transition (${Math.round(transitionMs)} ms) + 150 ms` : '≤ transition + 150 ms',
+        met: readable <= transitionMs + 150,
+      },
       samples: samples.map((run) => run.readableMs),
     },
   ];
@@ -538,12 +551,15 @@ function searchFigures(m: Measured): Figure[] {
     section: 'Search',
     name: `Enter → first result cards (${m.search.app[0].field} field)`,
     ours: ms(value),
-    reference: { ...ms(median(m.search.minimal)), what: 'minimal app, push of 6 cards' },
+    reference: {
+      ...ms(median(m.search.minimal.map((run) => run.pushMs))),
+      what: 'minimal app, push of 6 cards',
+    },
     samples,
   };
   figure.goal = { text: '≤ 2×', met: (ratio(figure) ?? Infinity) <= 2 };
   return [
-    ...motionFigures('Search', 'Enter', 'results', m.search.app),
+    ...motionFigures('Search', 'Enter', 'results', m.search.app, m.search.minimal),
     figure,
     {
       section: 'Search',

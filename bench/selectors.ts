@@ -49,6 +49,8 @@ export const companyPage = {
 };
 
 export const minimal = {
+  /** The `data-route` of the page that Enter pushes. */
+  route: 'cards',
   /** The first page's search field (Playwright selector). */
   searchField: 'role=textbox[name="Search"]',
   /** One of the six static cards of the page that Enter pushes. */

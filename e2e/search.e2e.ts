@@ -191,6 +191,15 @@ test.describe('search results', () => {
       '[data-testid="loading-layer"]',
       'ion-segment-button',
     ],
+    [
+      'jobdetailsPage',
+      async (page) => {
+        const screen = await openResults(page, jobPaging.term);
+        await screen.getByTestId('search-result-card').first().click();
+      },
+      '.job-title',
+      '.job-advertisement',
+    ],
   ];
   for (const [route, push, placeholder, content] of pushes) {
     test(`the ${route} page starts to move with its placeholders, its content follows`, async ({ page }) => {

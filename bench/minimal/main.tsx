@@ -1,6 +1,7 @@
 // The floor of this stack: an Ionic React app with a router, styled with the same Ionic style sheets
-// as the app. Its first page holds a search field; Enter pushes a page of six static cards, the
-// floor for the app's "Enter → first result cards". The benchmark compares the app with this.
+// as the app. Its first page holds a search field; Enter pushes a page of six static cards with
+// Ionic's own transition, the floor for the app's "Enter → first result cards" and for the push as
+// the user sees it (first visual response, readable). The benchmark compares the app with this.
 import { StrictMode, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -57,8 +58,9 @@ function OnlyPage() {
 const cards = Array.from({ length: 6 }, (_, index) => index + 1);
 
 function CardsPage() {
+  // Named as the app names its pages, so that the benchmark can follow the push frame by frame.
   return (
-    <IonPage>
+    <IonPage data-route="cards">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -91,7 +93,9 @@ createRoot(document.getElementById('root')!).render(
       <IonReactRouter>
         <IonRouterOutlet>
           <Route path="/cards" element={<CardsPage />} />
-          <Route path="*" element={<OnlyPage />} />
+          {/* A route of its own, as the app's home has: Ionic's outlet does not slide a push away
+              from a catch-all route's page (it shows the new page at the end, without a transition). */}
+          <Route path="/" element={<OnlyPage />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

@@ -3,11 +3,18 @@ import { useEffect, useState, type RefObject } from 'react';
 // Ionic keeps a pushed page transparent until its transition starts.
 const notYetShown = 'ion-page-invisible';
 
+// Ionic's slide starts the page at an opacity of 0.01, for one frame or two: not yet seen.
+const seenOpacity = 0.05;
+
+// However the page is animated, its content comes after this many frames at the latest.
+const framesAtMost = 10;
+
 /**
- * Whether the page that holds `inside` has been on screen for a frame: true at once for a page that
- * already shows, otherwise from the frame after its transition started. A screen keeps its heavy
- * first rows until then, so that building and laying them out does not hold up the first frames of
- * the push, which only show its light placeholders.
+ * Whether the page that holds `inside` has been seen moving: true at once for a page that already
+ * shows, otherwise once the first frame in which its transition shows it (no longer all but
+ * transparent) has been painted. A screen keeps its heavy first rows until then, so that building
+ * and laying them out does not hold up the first frames of the push the user sees, which only show
+ * its light placeholders.
  */
 export function usePageShown(inside: RefObject<HTMLElement | null>): boolean {
   const [shown, setShown] = useState(false);
@@ -21,13 +28,20 @@ export function usePageShown(inside: RefObject<HTMLElement | null>): boolean {
     }
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frames = 0;
+    const seen = () => {
+      frames += 1;
+      if (frames < framesAtMost && Number(getComputedStyle(page).opacity) <= seenOpacity) {
+        frame = requestAnimationFrame(seen);
+        return;
+      }
+      // After the paint of that frame, not inside it.
+      timer = setTimeout(() => setShown(true), 0);
+    };
     const watch = new MutationObserver(() => {
       if (page.classList.contains(notYetShown)) return;
       watch.disconnect();
-      // After the paint of the transition's first frame, not inside it.
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setShown(true), 0);
-      });
+      frame = requestAnimationFrame(seen);
     });
     watch.observe(page, { attributes: true, attributeFilter: ['class'] });
     return () => {

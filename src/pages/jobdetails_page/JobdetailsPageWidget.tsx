@@ -2,7 +2,7 @@ import { BackAppBar } from '../../common/back_app_bar';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { businessOutline, openOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getJsonField } from '../../backend/api_requests/api_manager';
 import { textForm, type JsonObject } from '../../backend/api_requests/payloads';
 import { unfocusOnBackgroundTap } from '../../common/focus_node';
@@ -14,6 +14,7 @@ import { SafeHtml } from '../../common/safe_html';
 import { shownText } from '../../common/shown_text';
 import { maybeHandleOverflow } from '../../common/string_overflow';
 import { usePageModel } from '../../common/tl_model';
+import { usePageShown } from '../../common/widgets/page_shown';
 import { displayName, SearchFilter } from '../../common/constants/search_filter_constants';
 import { BookmarkButton } from '../../features/my_jobs/BookmarkButton';
 import { JobMarks } from '../../features/my_jobs/JobMarks';
@@ -48,6 +49,11 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
   const title = cutText(shownText(getJsonField(jobDetail, '$.title')), maxFieldLength);
   const fullDescription = shownText(getJsonField(jobDetail, '$.description'));
   const description = cutText(fullDescription, maxAdvertisementLength);
+
+  const column = useRef<HTMLDivElement>(null);
+  // The advertisement's text (its sanitising and layout) and the company's other jobs wait for the
+  // push's first frame: the page starts to move with its title and buttons, the text follows.
+  const pageShown = usePageShown(column);
 
   const [presentAlert] = useIonAlert();
   const myJobs = MyJobsStore.instance;
@@ -117,7 +123,7 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
         actions={<BookmarkButton job={jobDetail} />}
       />
       <IonContent onClick={unfocusOnBackgroundTap(model.pageFocusNode)}>
-        <div className="reading-column job-page-column">
+        <div className="reading-column job-page-column" ref={column}>
           <h1 className="job-title">{title}</h1>
           <IonButton
             color="folly"
@@ -156,8 +162,15 @@ export const JobdetailsPageWidget = observer(function JobdetailsPageWidget({
           {isCutAdvertisement(fullDescription) && (
             <p className="advertisement-cut">{l10n.advertisementCut}</p>
           )}
-          <SafeHtml html={description} className="job-advertisement" />
-          <MoreJobsSection job={jobDetail} className={jobEmail !== '' ? 'more-jobs--above-bar' : undefined} />
+          {pageShown && (
+            <>
+              <SafeHtml html={description} className="job-advertisement" />
+              <MoreJobsSection
+                job={jobDetail}
+                className={jobEmail !== '' ? 'more-jobs--above-bar' : undefined}
+              />
+            </>
+          )}
         </div>
         {jobEmail !== '' && (
           <div slot="fixed" className="apply-bar">
