@@ -18,7 +18,6 @@ import {
 } from '../../../common/nav/nav';
 import { SaveSearchButton } from '../../../features/new_for_you/widgets/SaveSearchButton';
 import { presentToast } from '../../../common/platform/toast';
-import { firstScreenReady } from '../../../common/first_screen';
 import { searchResultsQuery } from '../../home_page/HomePageModel';
 import { useL10n, useLocaleProvider } from '../../../provider/locale_context';
 import { SearchFilterSheet } from '../search_filter_sheet/SearchFilterSheet';
@@ -208,9 +207,6 @@ export const JobSearchResults = observer(function JobSearchResults() {
     const filter = searchFilterFromDisplayName(opened.searchOption ?? '', localeProvider.localizations);
     if (filter !== undefined) searchController.updateFilter(filter);
     void opened.outcome.then(async (result) => {
-      // Opened as the app's first screen (a link to a search), its first page is what the user
-      // waited for: the other screens' code may come now, so that the first tap on a result finds it.
-      firstScreenReady();
       // With nothing shown yet, the list's place tells of the failure itself.
       if (result.kind === 'failed' && !closed.current && searchController.jobs.length > 0)
         await presentToast(l10n.searchFailed, toastMs);

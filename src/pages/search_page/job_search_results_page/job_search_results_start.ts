@@ -28,7 +28,8 @@ export function startJobSearchResults(params: RouteParameters): StartedSearch {
   console.log('search option: ', searchOption);
   const outcome = searchType === 'jobs' ? controller.getJobs() : controller.getCompanies();
   // Opened as the first screen (a link, a notification), the results are what the user waits for:
-  // the other screens' code comes after their first page, not in the middle of the first scroll.
+  // the other screens' code comes after their first page, so that the first tap on a result finds
+  // the job screen's code, and not five seconds later in the middle of the first scroll.
   void outcome.then(firstScreenReady, firstScreenReady);
   loadResultsFonts();
   return { controller, outcome, searchType, searchOption };
