@@ -13,16 +13,22 @@ const ionicComponentsOfTheApp = '/src/common/ionic/';
 /**
  * Hands the app's modules src/common/ionic/ionic_react.ts where they import '@ionic/react': that
  * module makes the components only later screens use in modules of their own, so that they are
- * loaded with those screens instead of with the start (see there). It alone gets the package.
+ * loaded with those screens instead of with the start (see there). It alone gets the package, and
+ * the sheet's module, which hands on the package's own wrapper (src/common/ionic/modal.ts).
  */
 function ionicComponentsWithTheirScreens(): Plugin {
   const appSource = fileURLToPath(new URL('./src/', import.meta.url));
   const ionicReact = fileURLToPath(new URL('./src/common/ionic/ionic_react.ts', import.meta.url));
+  const takesThePackage = new Set([
+    ionicReact,
+    fileURLToPath(new URL('./src/common/ionic/modal.ts', import.meta.url)),
+  ]);
   return {
     name: 'ionic-components-with-their-screens',
     enforce: 'pre',
     resolveId(source, importer) {
-      const appModule = importer !== undefined && importer.startsWith(appSource) && importer !== ionicReact;
+      const appModule =
+        importer !== undefined && importer.startsWith(appSource) && !takesThePackage.has(importer);
       return source === '@ionic/react' && appModule ? ionicReact : null;
     },
   };
@@ -41,16 +47,23 @@ function ionicUnusedComponentsApart(): Plugin {
   const wrapper = /^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
   const definedLate =
     /^import \{ defineCustomElement as ([\w$]+) \} from '(@ionic\/core\/components\/ion-(?:tabs|tab-bar|tab-button|back-button)\.js|ionicons\/components\/ion-icon\.js)';$/gm;
+  // The sheet's wrapper defines its element where it is made, in the package's one module, so that
+  // the element's code would come with the start whatever screen shows a sheet; the app's sheet
+  // module defines it instead (src/common/ionic/modal.ts).
+  const sheetDefinedByTheApp = /createInlineOverlayComponent\('ion-modal', defineCustomElement\$\w+, true\)/;
   return {
     name: 'ionic-unused-components-apart',
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      if (!sheetDefinedByTheApp.test(code))
+        this.warn("@ionic/react's sheet wrapper is made otherwise now: its element comes with the start");
       const marked = code
         .replace(wrapper, '$1/*@__PURE__*/ $2(')
         .replace(
           definedLate,
           "const $1 = () => void import('$2').then((module) => module.defineCustomElement());",
-        );
+        )
+        .replace(sheetDefinedByTheApp, "createInlineOverlayComponent('ion-modal', undefined, true)");
       return { code: marked, map: null };
     },
   };

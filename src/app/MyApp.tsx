@@ -5,6 +5,7 @@ import logoUrl from '../assets/images/tavelo_logo.png';
 import { AppStateNotifier } from '../common/nav/app_state_notifier';
 import { getDeviceDetails } from '../common/platform/device_info';
 import { lockPortrait } from '../common/platform/orientation';
+import { prepareToasts } from '../common/platform/toast';
 import { configureStatusBar } from '../common/platform/status_bar';
 import { AppTheme, applyThemeMode } from '../common/tl_theme';
 import { resolveLocale, type Locale } from '../l10n/l10n';
@@ -64,12 +65,13 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     // After the first frame has been drawn, the router looks at its location once more.
     const frame = requestAnimationFrame(() => appStateNotifier.stopShowingSplashImage());
-    // Once the first screen is ready, fetch the other screens' code and the other languages' texts
-    // when the browser has nothing else to do.
+    // Once the first screen is ready, fetch the other screens' code, the other languages' texts and
+    // the toast's code when the browser has nothing else to do.
     const stopWaiting = whenFirstScreenReady(() => {
       const preload = () => {
         preloadScreens();
         void loadAllTextSets();
+        prepareToasts();
       };
       if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 2000 });
       else preload();

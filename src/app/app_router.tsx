@@ -20,7 +20,6 @@ import { routePaths, type RouteName } from '../common/nav/route_names';
 import { SplashCover } from './splash_cover';
 import { AppLinkListener } from './app_link_listener';
 import { MyJobsWatch } from '../features/my_jobs/MyJobsWatch';
-import { NewJobsWatch } from '../features/new_for_you/NewJobsWatch';
 import { leaveApp, takeSystemBack } from '../common/platform/system_back';
 import { appRoutes, routeNamed, unknownLocationRoute } from './app_routes';
 import type { AppRoute } from './app_route';
@@ -28,6 +27,11 @@ import type { AppRoute } from './app_route';
 // The documents' toasts come with the feature's own code, after the first screen's.
 const MyDocumentsWatch = lazy(() =>
   import('../features/my_documents/MyDocumentsWatch').then((m) => ({ default: m.MyDocumentsWatch })),
+);
+// So do New for you's checks and its notification taps: the notification plugins keep a tap that
+// started the app until the app listens for taps.
+const NewJobsWatch = lazy(() =>
+  import('../features/new_for_you/NewJobsWatch').then((m) => ({ default: m.NewJobsWatch })),
 );
 
 // A pushed visit finds its work begun by the push; a visit nobody pushed (the start location, a deep
@@ -137,8 +141,10 @@ export const AppRouter = observer(function AppRouter({ notifier }: { notifier: A
         <NavigatorProvider>
           <NavigationTracker />
           <AppLinkListener />
-          <NewJobsWatch />
           <MyJobsWatch />
+          <Suspense fallback={null}>
+            <NewJobsWatch />
+          </Suspense>
           <Suspense fallback={null}>
             <MyDocumentsWatch />
           </Suspense>

@@ -18,4 +18,5 @@ export {
 export { IonSpinner } from './spinner';
 export { IonToggle } from './toggle_components';
 export { IonIcon } from './icon';
+export { IonModal } from './modal';
 export { useIonAlert } from './alert';

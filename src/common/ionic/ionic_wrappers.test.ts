@@ -37,8 +37,9 @@ const installedModule = createRequire(import.meta.url).resolve('@ionic/react');
 const installed = definitions(readFileSync(installedModule, 'utf8'));
 
 // The package makes its icon as a container around the element; the wrapper makes the element
-// itself (see icon.ts).
-const madeOtherwise = new Set(['IonIcon']);
+// itself (see icon.ts). The sheet is the package's own wrapper, with its element defined apart (see
+// modal.ts).
+const madeOtherwise = new Set(['IonIcon', 'IonModal']);
 
 describe('the Ionic wrappers', () => {
   it('are all found, and every component the app takes from here has one', () => {
