@@ -228,14 +228,25 @@ function ifChosen<T>(part: Part, what: string, measurement: () => Promise<T>): P
   return chosen.has(part) ? attempt(what, measurement) : Promise.resolve(undefined);
 }
 
-/** The run with the median score of `runs` Lighthouse runs, all of whose scores are kept. */
+/**
+ * Each figure of `runs` Lighthouse runs as its own median (the run with the median score can be the
+ * one with the slowest blocking time), with every run's score and blocking time kept.
+ */
 async function medianLighthouse(
   chromePath: string,
   url: string,
-): Promise<LighthouseRun & { scores: number[] }> {
+): Promise<LighthouseRun & { scores: number[]; tbts: number[] }> {
   const list = await repeated(runs, () => lighthouseRun(chromePath, url));
-  const sorted = [...list].sort((a, b) => a.score - b.score);
-  return { ...sorted[Math.floor(sorted.length / 2)], scores: list.map((run) => run.score) };
+  const of = (pick: (run: LighthouseRun) => number) => median(list.map(pick));
+  return {
+    score: of((run) => run.score),
+    lcpMs: of((run) => run.lcpMs),
+    tbtMs: of((run) => run.tbtMs),
+    cls: of((run) => run.cls),
+    scriptMs: of((run) => run.scriptMs),
+    scores: list.map((run) => run.score),
+    tbts: list.map((run) => Math.round(run.tbtMs)),
+  };
 }
 
 const rounded = (values: readonly number[]) => values.map((value) => Math.round(value)).join('/');
@@ -335,7 +346,7 @@ async function measure(chromePath: string) {
         minimal: await medianLighthouse(chromePath, `${minimalUrl}/`),
       };
       log(
-        `lighthouse: /homePage ${result.home.scores.join('/')}, / ${result.start.scores.join('/')}, minimal ${result.minimal.scores.join('/')}`,
+        `lighthouse: /homePage ${result.home.scores.join('/')} (TBT ${result.home.tbts.join('/')} ms), / ${result.start.scores.join('/')} (TBT ${result.start.tbts.join('/')} ms), minimal ${result.minimal.scores.join('/')}`,
       );
       return result;
     });
