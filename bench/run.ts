@@ -743,7 +743,7 @@ function machineLine(date: Date, chromiumVersion: string, load: Load): string {
   return (
     `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC, ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown CPU'}), ` +
     `${Math.round(totalmem() / 2 ** 30)} GB, Node ${process.versions.node}, Chromium ${chromiumVersion}, ${cpuSlowdown}× CPU slowdown, ` +
-    `load ${load.atStart.toFixed(1)} at the start and ${load.atEnd.toFixed(1)} at the end`
+    `${runs} runs of each figure (medians shown), load ${load.atStart.toFixed(1)} at the start and ${load.atEnd.toFixed(1)} at the end`
   );
 }
 
