@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { askForName } from '../../common/name_dialog';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { maxDocumentNameLength } from './my_documents_schema';
 
@@ -29,31 +30,6 @@ export async function askToConfirm(
 }
 
 /** Asks for a document's new name; nothing when the user cancels. */
-export async function askDocumentName(current: string, l10n: AppLocalizations): Promise<string | undefined> {
-  try {
-    defineCustomElement();
-    const alert = await alertController.create({
-      cssClass: 'rename-document-alert',
-      header: l10n.renameTitle,
-      inputs: [
-        {
-          name: 'name',
-          type: 'text',
-          value: current,
-          attributes: { 'aria-label': l10n.renameTitle, maxlength: maxDocumentNameLength },
-        },
-      ],
-      buttons: [
-        { text: l10n.renameCancel, role: 'cancel' },
-        { text: l10n.renameSave, role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: { name?: unknown } }>();
-    const name = data?.values?.name;
-    return role === 'confirm' && typeof name === 'string' ? name : undefined;
-  } catch (error) {
-    console.log('Could not ask for a new name: ', error);
-    return undefined;
-  }
+export function askDocumentName(current: string, l10n: AppLocalizations): Promise<string | undefined> {
+  return askForName(current, l10n, { maxLength: maxDocumentNameLength, cssClass: 'rename-document-alert' });
 }

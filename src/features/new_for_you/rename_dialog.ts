@@ -1,32 +1,8 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { askForName } from '../../common/name_dialog';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** Asks for a new name in a dialog; nothing when the user cancels or leaves the field empty. */
 export async function askNewName(current: string, l10n: AppLocalizations): Promise<string | undefined> {
-  try {
-    defineCustomElement();
-    const alert = await alertController.create({
-      header: l10n.renameTitle,
-      inputs: [
-        {
-          name: 'name',
-          type: 'text',
-          value: current,
-          attributes: { 'aria-label': l10n.renameTitle, maxlength: 80 },
-        },
-      ],
-      buttons: [
-        { text: l10n.renameCancel, role: 'cancel' },
-        { text: l10n.renameSave, role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: { name?: unknown } }>();
-    const name = data?.values?.name;
-    return role === 'confirm' && typeof name === 'string' && name.trim() !== '' ? name.trim() : undefined;
-  } catch (error) {
-    console.log('Could not ask for a new name: ', error);
-    return undefined;
-  }
+  const name = (await askForName(current, l10n, { maxLength: 80 }))?.trim();
+  return name === '' ? undefined : name;
 }
