@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { documentBytes } from '../test/document_bytes';
+import { applicationForm } from './application_form';
 import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
 
 type Job = Record<string, unknown>;
@@ -37,19 +38,7 @@ async function jobWithEmail(): Promise<Job> {
 }
 
 /** The form's controls on the page on top. */
-function formOf(page: Page) {
-  const screen = visiblePage(page);
-  const field = (label: string) => screen.locator('ion-input').filter({ hasText: label }).locator('input');
-  return {
-    screen,
-    firstName: field('First Name'),
-    lastName: field('Last Name'),
-    email: field('Email'),
-    upload: screen.locator('ion-button.upload-documents'),
-    submit: screen.locator('ion-button.submit-application'),
-    files: screen.locator('.attached-files li'),
-  };
-}
+const formOf = (page: Page) => applicationForm(visiblePage(page));
 
 async function attach(page: Page, upload: Locator, document: Document): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

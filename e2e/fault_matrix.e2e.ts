@@ -15,6 +15,7 @@ import {
   JOB_SINGLE_PAGE_TERM,
 } from '../portal/generator/showcase';
 import { documentBytes } from '../test/document_bytes';
+import { applicationForm, fillApplicant } from './application_form';
 import {
   clearFaults,
   expect,
@@ -401,10 +402,8 @@ async function application(page: Page, name: FaultName): Promise<void> {
   await page.goto(`/jobdetailsPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`);
   await (await settledPage(page, 'jobdetailsPage')).locator('.apply-bar ion-button').click();
   const form = await settledPage(page, 'applicationPage');
-  const field = (label: string) => form.locator('ion-input').filter({ hasText: label }).locator('input');
-  await field('First Name').fill('Anna');
-  await field('Last Name').fill('Muster');
-  await field('Email').fill('anna.muster@example.com');
+  const fields = applicationForm(form);
+  await fillApplicant(fields);
   const chooser = page.waitForEvent('filechooser');
   await form.locator('ion-button.upload-documents').click();
   await (await chooser).setFiles(cv);
@@ -429,7 +428,7 @@ async function application(page: Page, name: FaultName): Promise<void> {
     const told = noAnswer ? noAnswerText : name === '500+html' ? serverFaultText : refusedText;
     await expect(page.locator('ion-toast').last()).toContainText(told);
     await expect(submit.locator('ion-spinner')).toHaveCount(0);
-    await expect(field('First Name')).toHaveValue('Anna');
+    await expect(fields.firstName).toHaveValue('Anna');
     await expect(form.locator('.attached-files li')).toHaveText([cv.name]);
     if (name === 'slow') {
       // The portal goes on with a post the app has stopped waiting for, and may store it.

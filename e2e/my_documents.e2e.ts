@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { documentBytes } from '../test/document_bytes';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { applicationForm, fillApplicant } from './application_form';
 import { clearFaults, expect, portalUrl, test, visiblePage } from './helpers';
 
 type Job = Record<string, unknown>;
@@ -40,29 +41,9 @@ const jobPage = (job: Job) => `/jobdetailsPage?jobDetail=${encodeURIComponent(JS
 const applicationPage = (job: Job) => `/applicationPage?jobDetail=${encodeURIComponent(JSON.stringify(job))}`;
 
 /** The form's controls on the page on top. */
-function formOf(page: Page) {
-  const screen = visiblePage(page);
-  const field = (label: string) => screen.locator('ion-input').filter({ hasText: label }).locator('input');
-  return {
-    screen,
-    firstName: field('First Name'),
-    lastName: field('Last Name'),
-    email: field('Email'),
-    upload: screen.locator('ion-button.upload-documents'),
-    keep: screen.locator('ion-checkbox.keep-documents'),
-    kept: (name: string) => screen.getByRole('button', { name: en.attachKeptDocument(name) }),
-    submit: screen.locator('ion-button.submit-application'),
-    files: screen.locator('.attached-files li'),
-    discard: screen.locator('ion-button.discard-draft'),
-  };
-}
+const formOf = (page: Page) => applicationForm(visiblePage(page));
 
-async function fill(page: Page, first = 'Anna'): Promise<void> {
-  const form = formOf(page);
-  await form.firstName.fill(first);
-  await form.lastName.fill('Muster');
-  await form.email.fill('anna.muster@example.com');
-}
+const fill = (page: Page, first = 'Anna') => fillApplicant(formOf(page), first);
 
 async function attach(page: Page, document: typeof cv): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -6,6 +6,7 @@ import { documentBytes } from '../test/document_bytes';
 import { AppLocalizationsDe } from '../src/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
+import { applicationForm, fillApplicant } from './application_form';
 import { clearFaults, expect, injectFault, portalUrl, test, visiblePage } from './helpers';
 
 type Job = Record<string, unknown>;
@@ -123,10 +124,7 @@ test('a saved advertisement opens with the portal unreachable', async ({ page, p
 async function fillApplication(page: Page): Promise<void> {
   const screen = visiblePage(page);
   await expect(screen).toHaveAttribute('data-route', 'applicationPage');
-  const field = (label: string) => screen.locator('ion-input').filter({ hasText: label }).locator('input');
-  await field('First Name').fill('Anna');
-  await field('Last Name').fill('Muster');
-  await field('Email').fill('anna.muster@example.com');
+  await fillApplicant(applicationForm(screen));
   const chooser = page.waitForEvent('filechooser');
   await screen.locator('ion-button.upload-documents').click();
   await (await chooser).setFiles(cv);

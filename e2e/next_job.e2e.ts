@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { documentBytes } from '../test/document_bytes';
 import { SHOWCASE_COMPANY, SHOWCASE_JOB } from '../portal/generator/showcase';
+import { applicationForm, fillApplicant } from './application_form';
 import {
   clearFaults,
   clearPublishedJobs,
@@ -147,10 +148,7 @@ test('the confirmation offers more jobs of the company applied to, and one opens
   await visiblePage(page).locator('.apply-bar ion-button').click();
   const form = visiblePage(page);
   await expect(form).toHaveAttribute('data-route', 'applicationPage');
-  const field = (label: string) => form.locator('ion-input').filter({ hasText: label }).locator('input');
-  await field('First Name').fill('Anna');
-  await field('Last Name').fill('Muster');
-  await field('Email').fill('anna.muster@example.com');
+  await fillApplicant(applicationForm(form));
   const chooser = page.waitForEvent('filechooser');
   await form.locator('ion-button.upload-documents').click();
   await (
